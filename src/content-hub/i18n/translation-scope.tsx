@@ -1,0 +1,41 @@
+import type { ComponentChildren } from "preact";
+import { useEffect, useState } from "preact/hooks";
+import { LocaleSettings } from "./locale-settings";
+import { Translations } from "./translations";
+import { TranslationsContext } from "./translations-context";
+
+/** Props of `TranslationScope`. */
+export interface TranslationScopeProps {
+  readonly children?: ComponentChildren;
+}
+
+/**
+ * The localisation scope at the root of the view tree: publishes the catalogue of the current locale
+ * to `Translations.of`, re-renders when the locale changes, and re-applies the device locale each time
+ * the browser reports a change of the preferred language.
+ */
+export function TranslationScope({ children }: TranslationScopeProps) {
+  const [locale, setLocale] = useState(LocaleSettings.currentLocale);
+
+  useEffect(() => {
+    const unsubscribe = LocaleSettings.subscribe(() => setLocale(LocaleSettings.currentLocale));
+    // The locale may have changed between the first render and this subscription.
+    setLocale(LocaleSettings.currentLocale);
+    return unsubscribe;
+  }, []);
+
+  useEffect(() => {
+    if (typeof window === "undefined") return;
+    const onLanguageChange = () => {
+      LocaleSettings.switchToDeviceLocale();
+    };
+    window.addEventListener("languagechange", onLanguageChange);
+    return () => window.removeEventListener("languagechange", onLanguageChange);
+  }, []);
+
+  return (
+    <TranslationsContext.Provider value={Translations.forLocale(locale)}>
+      {children}
+    </TranslationsContext.Provider>
+  );
+}

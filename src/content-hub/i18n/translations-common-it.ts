@@ -1,0 +1,9 @@
+/** The Italian texts of the `common` group. */
+export class TranslationsCommonIt {
+  /** Shown on a content page whose loading failed. */
+  readonly error = "Si è verificato un errore";
+  /** Shown by an item list that is empty while a text or category filter applies. */
+  readonly noSearchResults = "Nessun risultato trovato per la tua ricerca";
+  /** Shown by an item list that is empty without any filter. */
+  readonly noItems = "Nessun elemento da visualizzare";
+}
