@@ -1,0 +1,35 @@
+import { DynamicPageBlock } from "./dynamic-page-block";
+import { DynamicPageParseError, errorUnder } from "./dynamic-page-parse-error";
+import { isJsonObject, mismatch, optionalList, requiredText } from "./json-reader";
+
+/** A parsed content page: its id, its title and its blocks in display order. Immutable. */
+export class DynamicPageContent {
+  constructor(
+    readonly id: string,
+    readonly title: string,
+    readonly blocks: readonly DynamicPageBlock[],
+  ) {}
+
+  /**
+   * Parses a decoded page document: "id" and "title" (required texts) and "blocks" (optional list of block
+   * objects, every type accepted; unrecognised types become placeholders). Any JSON value either gives a page
+   * or throws `DynamicPageParseError`, whose path names the faulty key.
+   */
+  static fromJson(json: unknown): DynamicPageContent {
+    if (!isJsonObject(json)) throw new DynamicPageParseError("", mismatch("an object", json));
+    const id = requiredText(json, "id");
+    const title = requiredText(json, "title");
+    const items = optionalList(json, "blocks");
+    const blocks: DynamicPageBlock[] = [];
+    for (let i = 0; i < items.length; i++) {
+      const item = items[i];
+      if (!isJsonObject(item)) throw new DynamicPageParseError(`blocks[${i}]`, mismatch("an object", item));
+      try {
+        blocks.push(DynamicPageBlock.fromJson(item));
+      } catch (error) {
+        throw errorUnder(error, `blocks[${i}]`);
+      }
+    }
+    return new DynamicPageContent(id, title, Object.freeze(blocks));
+  }
+}
