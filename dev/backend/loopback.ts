@@ -1,0 +1,17 @@
+/** Whether a peer address is the loopback interface (IPv4 127/8, IPv6 ::1, or IPv4-mapped loopback). */
+export function isLoopbackAddress(address: string | undefined): boolean {
+  if (address === undefined) return false;
+  const v4 = address.startsWith("::ffff:") ? address.slice("::ffff:".length) : address;
+  return address === "::1" || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
+}
+
+/** Whether a browser origin is served from this machine (localhost, 127.0.0.1 or [::1], any port). */
+export function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const url = new URL(origin);
+    if (url.protocol !== "http:" && url.protocol !== "https:") return false;
+    return url.hostname === "localhost" || url.hostname === "[::1]" || isLoopbackAddress(url.hostname);
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,162 @@
+import { TavrinCore } from "../../core/tavrin-core";
+import { errorMessage, errorText } from "../../error-text";
+import { TavrinLogger } from "../../logger/tavrin-logger";
+import { maskSecrets } from "../../secret-mask";
+import { TavrinException } from "../../tavrin-exception";
+import { apiSession, authHeadersOf } from "../api-session";
+import type { HttpClient } from "../http-client";
+import type { ErrorOutcome, HttpInterceptor } from "../http-interceptor";
+import type { HttpRequest } from "../http-request";
+import { TavrinHttpError } from "../tavrin-http-error";
+
+/**
+ * How many refreshes may follow one another when each new token is refused again at once. A delegate
+ * that keeps handing out a token the back end refuses would otherwise refresh without end.
+ */
+export const maxChainedRefreshes = 3;
+
+/** Token → how many refreshes in a row produced it. Tokens of a started session count 0. */
+const refreshGenerations = new Map<string, number>();
+const rememberedGenerations = 32;
+
+/** Forgets the refresh chain; a new session starts counting from 0. */
+export function forgetRefreshGenerations(): void {
+  refreshGenerations.clear();
+}
+
+function tokenSentWith(request: HttpRequest): string | undefined {
+  const bearer = /^Bearer (.*)$/s.exec(request.headers.get("authorization") ?? "");
+  return bearer?.[1] ?? request.headers.get("token") ?? undefined;
+}
+
+function sameOrigin(address: string, baseUrl: string): boolean {
+  try {
+    const reference = typeof globalThis.location === "object" ? globalThis.location.href : undefined;
+    return new URL(address).origin === new URL(baseUrl, reference).origin;
+  } catch {
+    return false;
+  }
+}
+
+/** Runs a callback of the failure handling; a failure is logged and does not stop the handling. */
+async function attempt(what: string, step: () => Promise<unknown>): Promise<void> {
+  try {
+    await step();
+  } catch (failure) {
+    TavrinLogger.warning(`[API] ${what} failed: ${maskSecrets(errorText(failure))}`);
+  }
+}
+
+const next = (error: TavrinHttpError): ErrorOutcome => ({ kind: "next", error });
+
+/**
+ * Adds the session token to every request for the API's own origin and handles failed requests centrally:
+ * 401 refreshes the token through the core delegate and repeats the request once, 403 ends the session,
+ * 503 is reported to the delegate. Requests to other origins never carry the token.
+ */
+export class TokenInterceptor implements HttpInterceptor {
+  constructor(private readonly client: HttpClient) {}
+
+  onRequest(request: Request): void {
+    request.headers.delete("authorization");
+    request.headers.delete("token");
+    if (apiSession.token === undefined) {
+      TavrinLogger.warning(
+        `[API] A call with token null is being made, make sure it is expected. (${maskSecrets(request.url)})`,
+      );
+      return;
+    }
+    if (!sameOrigin(request.url, this.client.baseUrl)) {
+      TavrinLogger.debug(`[API] Call to another origin, sent without token. (${maskSecrets(request.url)})`);
+      return;
+    }
+    for (const [name, value] of Object.entries(authHeadersOf(apiSession))) {
+      request.headers.set(name, value);
+    }
+  }
+
+  async onError(error: TavrinHttpError): Promise<ErrorOutcome> {
+    const response = error.response;
+    TavrinLogger.debug(
+      `[API] Error occurred: ${response === undefined ? maskSecrets(errorText(error)) : response.status}`,
+    );
+    const message = maskSecrets(errorMessage(error));
+    if (response === undefined) {
+      TavrinLogger.error(`[API] Call failed with no response: ${message}`);
+      return next(error);
+    }
+    if (response.status < 400) {
+      TavrinLogger.error(`[API] Call failed with no status code: ${message}`);
+      return next(error);
+    }
+    switch (response.status) {
+      case 401:
+        return this.handleTokenExpired(error);
+      case 403:
+        await attempt("onPermissionDenied", () => TavrinCore.instance.delegate.onPermissionDenied());
+        await attempt("Ending the session", () => TavrinCore.instance.endSession());
+        TavrinLogger.error("[API] Permission denied");
+        return next(error);
+      case 503:
+        await attempt("onServiceUnavailable", () => TavrinCore.instance.delegate.onServiceUnavailable());
+        TavrinLogger.error("[API] Service unavailable (Deploy ongoing)");
+        return next(error);
+      default:
+        TavrinLogger.error(
+          `[API] Call failed with status code: (${response.status}), and message: ${message}`,
+        );
+        return next(error);
+    }
+  }
+
+  private async handleTokenExpired(error: TavrinHttpError): Promise<ErrorOutcome> {
+    TavrinLogger.error("[API] Token expired, calling refresh token");
+    const sentToken = tokenSentWith(error.request);
+    const generation = (sentToken === undefined ? undefined : refreshGenerations.get(sentToken)) ?? 0;
+    try {
+      if (generation >= maxChainedRefreshes) {
+        throw new TavrinException(`Token refused after ${maxChainedRefreshes} refreshes in a row`);
+      }
+      const token = await TavrinCore.instance.delegate.refreshToken();
+      if (token === undefined || token === null || token === "") {
+        TavrinLogger.debug("[API] Token refresh failed");
+        throw new TavrinException("Token refresh failed");
+      }
+      TavrinLogger.error("[API] New token received");
+      refreshGenerations.delete(token);
+      refreshGenerations.set(token, generation + 1);
+      if (refreshGenerations.size > rememberedGenerations) {
+        const oldest = refreshGenerations.keys().next().value;
+        if (oldest !== undefined) refreshGenerations.delete(oldest);
+      }
+      await TavrinCore.instance.refreshSession(token);
+    } catch (failure) {
+      TavrinLogger.error(`[API] Token expired and refresh failed: ${maskSecrets(errorText(failure))}`);
+      await attempt("onRefreshTokenFailed", () => TavrinCore.instance.delegate.onRefreshTokenFailed());
+      await attempt("Ending the session", () => TavrinCore.instance.endSession());
+      return next(error);
+    }
+    return this.retryCall(error);
+  }
+
+  private async retryCall(error: TavrinHttpError): Promise<ErrorOutcome> {
+    const failed = error.request;
+    TavrinLogger.debug(`[API] Retrying call. (${maskSecrets(failed.uri)})`);
+    try {
+      const response = await this.client.fetch({
+        method: failed.method,
+        uri: failed.uri,
+        headers: new Headers(failed.headers),
+        signal: failed.signal,
+      });
+      return { kind: "resolve", response };
+    } catch (retryError) {
+      if (retryError instanceof TavrinHttpError) {
+        TavrinLogger.error(`[API] New api call failed: ${maskSecrets(errorText(retryError))}`);
+        return next(retryError);
+      }
+      TavrinLogger.error("[API] New api call failed");
+      return { kind: "reject", error };
+    }
+  }
+}

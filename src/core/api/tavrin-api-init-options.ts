@@ -1,0 +1,7 @@
+/** What the API client is set up with; built by the core from its own options. */
+export interface TavrinApiInitOptions {
+  /** Base URL of the HTTP API; request paths are relative to it. */
+  readonly baseUrl: string;
+  /** Single sign-on: send "Authorization: Bearer <token>" instead of "token: <token>". */
+  readonly isSSO: boolean;
+}

@@ -1,0 +1,151 @@
+import { ActionExecutor } from "../action-executor/action-executor";
+import { TavrinApi } from "../api/tavrin-api";
+import { errorText } from "../error-text";
+import { TavrinLogger } from "../logger/tavrin-logger";
+import type { TavrinModule } from "../models/tavrin-module";
+import { User } from "../models/user";
+import type { TavrinNativeBridge } from "../native-bridge";
+import { maskSecrets } from "../secret-mask";
+import { TavrinException } from "../tavrin-exception";
+import type { TavrinCoreDelegate } from "./tavrin-core-delegate";
+import type { TavrinCoreInitOptions } from "./tavrin-core-init-options";
+import { TavrinCoreSession } from "./tavrin-core-session";
+
+/**
+ * The single entry object of the core SDK: options, feature modules, the session events and the action
+ * executor. One per process, reached through `TavrinCore.instance`. Call `init` first.
+ */
+export class TavrinCore {
+  private static current: TavrinCore | undefined;
+
+  /** The current options; the core counts as initialised exactly when they are set. */
+  options: TavrinCoreInitOptions | undefined;
+  /** Registered modules, in registration order. */
+  readonly modules: TavrinModule[] = [];
+  readonly session = new TavrinCoreSession(this);
+  /** The action types the core carries out itself. */
+  readonly coreActions: readonly string[] = ["callback"];
+  readonly actionExecutor = new ActionExecutor(this);
+  /** The native bridge; set by the app after it has initialised the bridge. */
+  native: TavrinNativeBridge | undefined;
+
+  private constructor() {}
+
+  /** The one facade, made on first use. */
+  static get instance(): TavrinCore {
+    TavrinCore.current ??= new TavrinCore();
+    return TavrinCore.current;
+  }
+
+  /** Forgets the facade, so the next `instance` is a fresh one. For tests only. */
+  static resetForTesting(): void {
+    TavrinCore.current = undefined;
+  }
+
+  /** The app's callbacks; fails before `init`. */
+  get delegate(): TavrinCoreDelegate {
+    return this.assertInitialized().delegate;
+  }
+
+  /**
+   * Stores the options, sets the logger's level and prepares the API client and the executor.
+   * A second call changes nothing (also not the log level) and logs a warning.
+   */
+  async init(options: TavrinCoreInitOptions): Promise<void> {
+    if (this.options !== undefined) {
+      TavrinLogger.warning("[Core] TavrinCore already initialized");
+      return;
+    }
+    this.options = options;
+    TavrinLogger.setMinimumLevel(options.logLevel);
+    TavrinApi.init({ baseUrl: options.apiBaseUrl, isSSO: options.isSSO });
+    await this.actionExecutor.init();
+    TavrinLogger.info("[Core] TavrinCore initialized");
+  }
+
+  /** Replaces the options and hands base URL and sign-on flag to the API client. Logs nothing. */
+  updateOptions(options: TavrinCoreInitOptions): void {
+    this.options = options;
+    TavrinApi.updateOptions({ baseUrl: options.apiBaseUrl, isSSO: options.isSSO });
+  }
+
+  /** Appends the module; a module already registered is skipped with a warning. */
+  registerModule(module: TavrinModule): void {
+    if (this.modules.includes(module)) {
+      TavrinLogger.warning("[Core] Module already registered, skipping");
+      return;
+    }
+    this.modules.push(module);
+  }
+
+  /**
+   * Starts a session: stores the token (before the first suspension), fetches the user, then starts the
+   * session on every module in order. A failing module is logged and skipped; a failing user fetch fails
+   * the call before any module is told.
+   */
+  async startSession(token: string): Promise<void> {
+    this.assertInitialized();
+    TavrinLogger.info("[Core] [Session] (Start)");
+    TavrinLogger.debug("[Core] [Session] (Start) Setting token");
+    await this.session.start(token);
+    for (const module of this.modules) {
+      TavrinLogger.debug(`[Core] [Session] (Start) Starting session on module ${module.name}`);
+      try {
+        await module.startSession();
+      } catch (error) {
+        TavrinLogger.error(
+          `[Core] [Session] (Start) Failed to start session on module ${module.name}: ${maskSecrets(errorText(error))}`,
+        );
+      }
+    }
+    TavrinLogger.debug("[Core] [Session] (Start) Completed");
+  }
+
+  /** Replaces the token (before the first suspension), fetches the user, then tells every module. */
+  async refreshSession(token: string): Promise<void> {
+    this.assertInitialized();
+    TavrinLogger.info("[Core] [Session] (Refresh)");
+    TavrinLogger.debug("[Core] [Session] (Refresh) Setting token");
+    await this.session.refresh(token);
+    for (const module of this.modules) {
+      TavrinLogger.debug(`[Core] [Session] (Refresh) Refreshing session on module ${module.name}`);
+      try {
+        await module.refreshSession();
+      } catch (error) {
+        TavrinLogger.error(
+          `[Core] [Session] (Refresh) Failed to refresh session on module ${module.name}: ${maskSecrets(errorText(error))}`,
+        );
+      }
+    }
+  }
+
+  /**
+   * Ends the session: cancels its running requests and forgets the token (before the first suspension),
+   * then ends it on every module in order. A failing module fails the call.
+   */
+  async endSession(): Promise<void> {
+    TavrinLogger.info("[Core] [Session] (End)");
+    TavrinLogger.debug("[Core] [Session] (End) Removing token");
+    await this.session.end();
+    for (const module of this.modules) {
+      TavrinLogger.debug(`[Core] Removing token from module: ${module.name}`);
+      await module.endSession();
+    }
+  }
+
+  /** Fetches the current user from "/user/me". */
+  async getUser(): Promise<User> {
+    this.assertInitialized();
+    TavrinLogger.debug("[Core] Getting user");
+    const body = await TavrinApi.get("/user/me", "object");
+    if (body === undefined) throw new TavrinException("Failed to get user");
+    const user = User.fromApi(body);
+    TavrinLogger.debug(`[Core] Obtained user: ${user.toString()}`);
+    return user;
+  }
+
+  private assertInitialized(): TavrinCoreInitOptions {
+    if (this.options === undefined) throw new TavrinException("[Core] TavrinCore not initialized");
+    return this.options;
+  }
+}
