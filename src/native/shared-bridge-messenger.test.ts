@@ -34,14 +34,32 @@ describe("the shared messenger", () => {
     ]);
   });
 
-  it("stops listening on the transport it replaces and passes the call timeout on", async () => {
+  it("moves channels made earlier to the new transport and passes the call timeout on", async () => {
     vi.useFakeTimers();
     const first = fakeAndroidObject();
     installBridge({}, { TavrinBridge: first });
-    expect(first.onmessage).not.toBeNull();
+    await TavrinNative.instance.init({
+      onSessionStarted: async () => {},
+      onSessionRefreshed: async () => {},
+      onSessionEnded: async () => {},
+    });
     const second = fakeAndroidObject();
     const messenger = installBridge({ callTimeoutMs: 50 }, { TavrinBridge: second });
     expect(first.onmessage).toBeNull();
+    second.onmessage?.({
+      data: JSON.stringify({
+        v: 1,
+        kind: "call",
+        id: "h1",
+        channel: "com.tavrin.app/native",
+        method: "onSessionEnded",
+      }),
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(second.postMessage.mock.calls.map(([text]) => JSON.parse(text))).toEqual([
+      { v: 1, kind: "ready" },
+      { v: 1, kind: "reply", id: "h1", result: "success", value: null },
+    ]);
     const result = messenger.invoke("c", "m");
     const rejection = expect(result).rejects.toMatchObject({ code: "timeout" });
     await vi.advanceTimersByTimeAsync(50);

@@ -20,20 +20,19 @@ export function sharedBridgeMessenger(): BridgeMessenger {
 }
 
 /**
- * Sets up the shared messenger with `options` (for example the in-page host's origin for the host
- * simulator). Call it before the first use of the bridge; a messenger already made is replaced, and
- * channels made earlier keep the old one.
+ * Points the shared messenger at the transport found with `options` (for example the in-page host's
+ * origin for the host simulator) and sets its call timeout. Channels made before keep working, since
+ * they share the one messenger; the messenger announces itself again on the new transport.
  */
 export function installBridge(
   options: BridgeSetupOptions = {},
   global: object = globalThis,
 ): BridgeMessenger {
-  shared?.attach(undefined);
   const { callTimeoutMs, ...detectOptions } = options;
-  shared = new BridgeMessenger(
-    detectTransport(global, detectOptions),
-    callTimeoutMs === undefined ? {} : { callTimeoutMs },
-  );
+  const transport = detectTransport(global, detectOptions);
+  shared ??= new BridgeMessenger();
+  shared.setCallTimeout(callTimeoutMs);
+  shared.attach(transport);
   return shared;
 }
 

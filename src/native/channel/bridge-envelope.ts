@@ -42,7 +42,7 @@ export type ReplyEnvelope = {
 } & ReplyOutcome;
 
 /**
- * Sent by the module once when it starts listening on a transport. On Android it is what hands the
+ * Sent by the module each time it starts listening on a transport. On Android it is what hands the
  * host its reply proxy; any host may take it as the sign that calls can be sent.
  */
 export interface ReadyEnvelope {

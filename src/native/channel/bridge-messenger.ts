@@ -68,7 +68,7 @@ export class BridgeMessenger {
   private readonly handlers = new Map<string, MethodCallHandler>();
   private readonly pending = new Map<string, PendingCall>();
   private readonly maxMessageLength: number;
-  private readonly callTimeoutMs: number | undefined;
+  private callTimeoutMs: number | undefined;
   // A fresh prefix per page load, so that a late reply meant for an earlier load matches no call.
   private readonly idPrefix = `m${Math.random().toString(36).slice(2, 10)}`;
   private nextId = 1;
@@ -97,6 +97,11 @@ export class BridgeMessenger {
       this.receive(text);
     });
     this.send({ v: bridgeProtocolVersion, kind: "ready" });
+  }
+
+  /** Changes the call timeout (see `BridgeMessengerOptions.callTimeoutMs`) for calls sent from now on. */
+  setCallTimeout(milliseconds: number | undefined): void {
+    this.callTimeoutMs = milliseconds;
   }
 
   /** Installs (or with null removes) the handler of calls from the host on `channel`. */
