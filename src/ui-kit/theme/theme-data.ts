@@ -1,3 +1,4 @@
+import { deriveMaterialTheme, type TavrinMaterialTheme } from "./material/material-theme";
 import type { TavrinThemePalette } from "./palette";
 import { TavrinThemeAppBar } from "./parts/app-bar-theme";
 import { TavrinBorderSide } from "./parts/border-side";
@@ -119,6 +120,15 @@ export class TavrinThemeData {
   /** A line in `palette.outline.main`, width 1, solid. */
   get borderSide(): TavrinBorderSide {
     return new TavrinBorderSide({ color: this.palette.outline.main });
+  }
+
+  /**
+   * The toolkit theme derived from this record (colour scheme from `palette.primary.main`, page
+   * background, divider colour, app bar), made anew on each read. A seed whose scheme was neither
+   * registered nor loaded yet gives a provisional scheme; see `loadMaterialTheme`.
+   */
+  get materialTheme(): TavrinMaterialTheme {
+    return deriveMaterialTheme(this);
   }
 
   /** The first extension that is an instance of `type`, if any. */
