@@ -1,0 +1,27 @@
+import { TavrinApi } from "../../../core/api/tavrin-api";
+import { errorText } from "../../../core/error-text";
+import { TavrinException } from "../../../core/tavrin-exception";
+import { DynamicPageContent } from "../../models/dynamic-page-content";
+import { pageContentPath } from "./page-content-path";
+
+/**
+ * Turns a page id into a parsed page. This variant fetches the document from the back end
+ * (GET "/contentHub/" + id through `TavrinApi`); `PageServiceMock` answers from the canned catalogue.
+ * Both are registered and looked up under this class. Stateless: calls are independent.
+ */
+export class PageService {
+  /**
+   * Fetches and parses the page. An answer without body counts as an empty object (which fails to
+   * parse: "id" is required). Any failure (transport, HTTP status, a body that is not a JSON object, a
+   * parse error) fails the result with a `TavrinException` whose message is
+   * "Error loading page content: " followed by the text form of the error caught.
+   */
+  async getPageContent(id: string): Promise<DynamicPageContent> {
+    try {
+      const body = await TavrinApi.get(pageContentPath(id), "object");
+      return DynamicPageContent.fromJson(body ?? {});
+    } catch (error) {
+      throw new TavrinException(`Error loading page content: ${errorText(error)}`, { cause: error });
+    }
+  }
+}
