@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { captureConsole } from "../../../platform/console/console-sink";
+import { DynamicPageItemDisplayBlock } from "../../models/blocks/dynamic-page-item-display-block";
+import { DynamicPageListItemsBlock } from "../../models/blocks/dynamic-page-list-items-block";
+import type { DynamicPageBlock } from "../../models/dynamic-page-block";
 import { DynamicPageContent } from "../../models/dynamic-page-content";
 import { cannedPages } from "./canned-pages";
 
@@ -152,6 +155,25 @@ function catalogueFacts(): Facts {
 }
 
 const facts = catalogueFacts();
+
+/** The parsed list items blocks of a page, also those inside item displays. */
+function listsOf(blocks: readonly DynamicPageBlock[]): DynamicPageListItemsBlock[] {
+  return blocks.flatMap((block) => {
+    if (block instanceof DynamicPageListItemsBlock) return [block, ...listsOf(block.blocks)];
+    if (block instanceof DynamicPageItemDisplayBlock) return listsOf(block.blocks);
+    return [];
+  });
+}
+
+/** Follows a search path through an item's map form, as list filtering does; undefined when it breaks off. */
+function fieldText(map: unknown, path: readonly string[]): unknown {
+  let current = map;
+  for (const key of path) {
+    if (!isObject(current) || !(key in current)) return undefined;
+    current = current[key];
+  }
+  return current;
+}
 const ids = Object.keys(cannedPages);
 
 describe("cannedPages", () => {
@@ -225,6 +247,21 @@ describe("cannedPages", () => {
     expect(facts.lists.some((l) => l.dividerVisible)).toBe(true);
     const large = filterable.filter((l) => l.items.length >= 60 && Array.isArray(l.filterable?.input_fields));
     expect(large.length).toBeGreaterThan(0);
+  });
+
+  it("lets every search path of a list reach a text on every one of its items", () => {
+    const broken: string[] = [];
+    for (const id of ids) {
+      for (const list of listsOf(DynamicPageContent.fromJson(cannedPages[id]).blocks)) {
+        for (const [i, item] of list.blocks.entries()) {
+          for (const path of list.inputFields ?? []) {
+            const found = fieldText(item.toMap(), path);
+            if (typeof found !== "string" || found === "") broken.push(`${id}: item ${i}, ${path.join(".")}`);
+          }
+        }
+      }
+    }
+    expect(broken).toEqual([]);
   });
 
   it("tags every item of a category-filtered list, with at least two categories", () => {
