@@ -6,7 +6,8 @@ import { textSignature } from "./text-signature";
 /** One searched field of the items: its name and how to read its text from an item. */
 export interface SearchKey<T> {
   readonly name: string;
-  readonly getText: (item: T) => string;
+  /** The field text of `item`, the item at `index` of the searched list; read once per item. */
+  readonly getText: (item: T, index: number) => string;
 }
 
 /** The score with which one key of an item matched. */
@@ -59,8 +60,8 @@ export class BitapSearcher<T> {
     const ids: number[] = [];
     let field = 0;
     for (const key of keys) {
-      for (const item of items) {
-        const text = key.getText(item).toLowerCase();
+      for (const [index, item] of items.entries()) {
+        const text = key.getText(item, index).toLowerCase();
         this.fieldTexts.push(text);
         this.fieldSignatures[field] = textSignature(text);
         for (const word of splitAtBlankRuns(text)) {

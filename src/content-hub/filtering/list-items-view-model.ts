@@ -1,0 +1,187 @@
+import { debugPrint } from "../../platform/console/debug-print";
+import { ViewModel } from "../../view-model/view-model";
+import { DynamicPageTagBlock } from "../models/blocks/dynamic-page-tag-block";
+import type { FieldPath } from "../models/blocks/list-items-filter-fields";
+import type { DynamicPageBlock } from "../models/dynamic-page-block";
+import type { JsonMap, JsonValue } from "../models/json-map";
+import { BitapSearcher, type SearchKey } from "./bitap-searcher";
+import { blockRecordName } from "./block-record-name";
+import { readFieldPath } from "./field-path";
+
+/** The one category field name that is understood: the tag of an action row. */
+const tagField = "tag";
+
+function isMap(value: JsonValue | undefined): value is JsonMap {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The tag record of an item's map form, or undefined when the item has no "tag" entry with a text. */
+function tagOf(map: JsonMap): DynamicPageTagBlock | undefined {
+  const tag = map[tagField];
+  if (!isMap(tag) || typeof tag.text !== "string") return undefined;
+  return new DynamicPageTagBlock(tag.text, typeof tag.color === "string" ? tag.color : undefined);
+}
+
+/**
+ * The state of a list items block: its items, the search text matched approximately against the items'
+ * search fields, the categories (tags) found in the items and those the user has selected, and the
+ * filtered list that the list view shows. Every filter change notifies the listeners.
+ */
+export class ListItemsViewModel extends ViewModel {
+  /** The list's items in their order; never changed. */
+  readonly blocks: readonly DynamicPageBlock[];
+  /** The search field paths into the items' map forms; one search key each. */
+  readonly inputFields: readonly FieldPath[];
+  /** The category field names; only exactly ["tag"] is understood. */
+  readonly categoryFields: readonly string[];
+  /** The approximate matcher over `blocks`, one key per search path. */
+  readonly searcher: BitapSearcher<DynamicPageBlock>;
+
+  private _searchTerm = "";
+  private _filteredBlocks: readonly DynamicPageBlock[];
+  private _categories: DynamicPageTagBlock[] = [];
+  private _selectedCategories: DynamicPageTagBlock[] = [];
+  /** The map form of every item, taken once: the items never change. */
+  private readonly _maps: readonly JsonMap[];
+  /** The tag text of every item (undefined for items without a tag), for the category filter. */
+  private readonly _tagTexts: readonly (string | undefined)[];
+  /** Item and path of every field whose path breaks off, in search order; each search reports them again. */
+  private readonly _brokenFields: { readonly item: number; readonly path: FieldPath }[] = [];
+
+  constructor(
+    blocks: readonly DynamicPageBlock[],
+    categoryFields: readonly string[],
+    inputFields: readonly FieldPath[],
+  ) {
+    super();
+    this.blocks = blocks;
+    this.categoryFields = categoryFields;
+    this.inputFields = inputFields;
+    this._filteredBlocks = blocks;
+    this._maps = blocks.map((block) => block.toMap());
+    this._tagTexts = this._maps.map((map) => tagOf(map)?.text);
+    this.searcher = this.init();
+  }
+
+  /** The current search text ("" until the first search). */
+  get searchTerm(): string {
+    return this._searchTerm;
+  }
+
+  /** The items to show: every item until the first filter change, then those that pass the filters. */
+  get filteredBlocks(): readonly DynamicPageBlock[] {
+    return this._filteredBlocks;
+  }
+
+  /** The category tags found in the items, in order of first appearance, one per text. */
+  get categories(): readonly DynamicPageTagBlock[] {
+    return this._categories;
+  }
+
+  /** The selected category tags, one per text; all categories at the start. */
+  get selectedCategories(): readonly DynamicPageTagBlock[] {
+    return this._selectedCategories;
+  }
+
+  /** True when the search text is not empty. */
+  get isInputFilterApplied(): boolean {
+    return this._searchTerm.length > 0;
+  }
+
+  /** True when some but not all categories are selected (all and none both show every category). */
+  get isCategoryFilterApplied(): boolean {
+    return this._selectedCategories.length > 0 && this._selectedCategories.length !== this._categories.length;
+  }
+
+  /** True when either filter is applied. */
+  get isFilterApplied(): boolean {
+    return this.isInputFilterApplied || this.isCategoryFilterApplied;
+  }
+
+  /** Sets the search text, unchanged (not trimmed), and refilters. */
+  onSearchTermChanged(text: string): void {
+    this._searchTerm = text;
+    this._applyFilters();
+  }
+
+  /** Selects (once per text) or deselects (every entry with its text) a category, and refilters. */
+  onToggleCategory(selected: boolean, tag: DynamicPageTagBlock): void {
+    if (selected) {
+      if (!this._selectedCategories.some((entry) => entry.text === tag.text))
+        this._selectedCategories.push(tag);
+    } else {
+      this._selectedCategories = this._selectedCategories.filter((entry) => entry.text !== tag.text);
+    }
+    this._applyFilters();
+  }
+
+  /**
+   * Builds the search keys and the searcher (each item's field texts are read here, once), then the
+   * categories. The filtered list stays the whole list until the first filter change.
+   */
+  private init(): BitapSearcher<DynamicPageBlock> {
+    const keys = this.inputFields.map(
+      (path): SearchKey<DynamicPageBlock> => ({
+        name: path.join("_"),
+        getText: (block, index) => {
+          const read = readFieldPath(this._maps[index] ?? block.toMap(), path, blockRecordName(block));
+          if (read.problem !== undefined) this._brokenFields.push({ item: index, path });
+          return read.text;
+        },
+      }),
+    );
+    const searcher = new BitapSearcher(this.blocks, keys);
+    // The searcher reads key by key; searches report broken paths item by item, key by key.
+    this._brokenFields.sort((a, b) => a.item - b.item);
+    this._buildCategoryFilterBlocks(this.blocks, this.categoryFields);
+    return searcher;
+  }
+
+  private _buildCategoryFilterBlocks(
+    blocks: readonly DynamicPageBlock[],
+    categoryFields: readonly string[],
+  ): void {
+    if (categoryFields.length === 0) return;
+    if (categoryFields.length !== 1 || categoryFields[0] !== tagField) {
+      debugPrint("Category fields must be a single field and must be tag");
+      return;
+    }
+    const categories: DynamicPageTagBlock[] = [];
+    for (const [index, block] of blocks.entries()) {
+      const tag = tagOf(this._maps[index] ?? block.toMap());
+      if (tag !== undefined && !categories.some((entry) => entry.text === tag.text)) categories.push(tag);
+    }
+    this._categories = categories;
+    this._selectedCategories = [...categories];
+  }
+
+  /** The text that a search path reaches in an item, or "" (with a debug line) when the path breaks off. */
+  private _getBlockText(block: DynamicPageBlock, path: FieldPath): string {
+    const read = readFieldPath(block.toMap(), path, blockRecordName(block));
+    if (read.problem !== undefined) debugPrint(read.problem);
+    return read.text;
+  }
+
+  /**
+   * Search first (best match first), then categories: with any category selected, only items whose tag
+   * is selected stay, so items without a tag drop out even when every category is selected.
+   */
+  private _applyFilters(): void {
+    let indices: number[];
+    if (this._searchTerm.length > 0) {
+      for (const { item, path } of this._brokenFields) this._getBlockText(this.blocks[item]!, path);
+      indices = this.searcher.search(this._searchTerm).map((result) => result.index);
+    } else {
+      indices = this.blocks.map((_, index) => index);
+    }
+    if (this._selectedCategories.length > 0) {
+      const selected = new Set(this._selectedCategories.map((tag) => tag.text));
+      indices = indices.filter((index) => {
+        const text = this._tagTexts[index];
+        return text !== undefined && selected.has(text);
+      });
+    }
+    this._filteredBlocks = indices.map((index) => this.blocks[index]!);
+    this.notifyListeners();
+  }
+}
