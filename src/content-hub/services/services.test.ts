@@ -1,0 +1,26 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { ServiceRegistry } from "../../platform/registry/service-registry";
+import { Env, Environment } from "../config/env";
+import { PageService } from "./page-service/page-service";
+import { PageServiceMock } from "./page-service/page-service-mock";
+import { Services } from "./services";
+
+const initial = Services.registry;
+afterEach(() => {
+  Services.registry = initial;
+  Env.environment = Environment.dev;
+});
+
+describe("Services", () => {
+  it.each([
+    [Environment.dev, true],
+    [Environment.prod, false],
+  ])("in %s registers the canned service: %s", (environment, canned) => {
+    Services.registry = new ServiceRegistry();
+    Env.environment = environment;
+    Services.init();
+    const service = Services.get(PageService);
+    expect(service).toBeInstanceOf(PageService);
+    expect(service instanceof PageServiceMock).toBe(canned);
+  });
+});
