@@ -1,0 +1,6 @@
+import { afterAll } from "vitest";
+import { closeSharedBrowser } from "./chromium";
+
+afterAll(async () => {
+  await closeSharedBrowser();
+});

@@ -1,0 +1,40 @@
+import type { AddressInfo } from "node:net";
+import { fileURLToPath } from "node:url";
+import { createServer } from "vite";
+import type { TestProject } from "vitest/node";
+import { e2eCspPlugin } from "./e2e-csp";
+
+const repoRoot = fileURLToPath(new URL("../..", import.meta.url));
+
+/**
+ * Starts a Vite dev server with the repository's own config on loopback and an ephemeral port, serving the
+ * test pages under /e2e/pages/, and hands its base URL to the tests (`inject("e2eBaseUrl")`).
+ */
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  const server = await createServer({
+    configFile: fileURLToPath(new URL("../../vite.config.ts", import.meta.url)),
+    root: repoRoot,
+    // Its own cache, so a dev server running beside the tests never shares pre-bundled dependencies.
+    cacheDir: "node_modules/.vite-e2e",
+    logLevel: "warn",
+    clearScreen: false,
+    // No file watching: edits made while the tests run never reload a page under test.
+    server: { host: "127.0.0.1", port: 0, strictPort: true, watch: null },
+    // Pre-bundle up front: discovering a dependency mid-run makes Vite reload the pages under test.
+    optimizeDeps: {
+      entries: ["e2e/pages/*.html"],
+      include: ["preact", "preact/hooks", "preact/jsx-runtime", "dompurify"],
+    },
+    plugins: [e2eCspPlugin()],
+  });
+  await server.listen();
+  const address = server.httpServer?.address() as AddressInfo | null;
+  if (address === null || address === undefined || typeof address === "string") {
+    await server.close();
+    throw new Error("The e2e dev server has no TCP address");
+  }
+  project.provide("e2eBaseUrl", `http://127.0.0.1:${address.port}`);
+  return async () => {
+    await server.close();
+  };
+}
