@@ -52,7 +52,8 @@ const next = (error: TavrinHttpError): ErrorOutcome => ({ kind: "next", error })
 /**
  * Adds the session token to every request for the API's own origin and handles failed requests centrally:
  * 401 refreshes the token through the core delegate and repeats the request once, 403 ends the session,
- * 503 is reported to the delegate. Requests to other origins never carry the token.
+ * 503 is reported to the delegate. Requests to other origins never carry the token, and their failures
+ * are plain failures: they neither refresh nor end the session.
  */
 export class TokenInterceptor implements HttpInterceptor {
   constructor(private readonly client: HttpClient) {}
@@ -89,7 +90,9 @@ export class TokenInterceptor implements HttpInterceptor {
       TavrinLogger.error(`[API] Call failed with no status code: ${message}`);
       return next(error);
     }
-    switch (response.status) {
+    // Another origin's 401, 403 or 503 says nothing about this session (it never got the token).
+    const status = sameOrigin(error.request.uri, this.client.baseUrl) ? response.status : undefined;
+    switch (status) {
       case 401:
         return this.handleTokenExpired(error);
       case 403:

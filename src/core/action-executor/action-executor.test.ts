@@ -1,0 +1,286 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { DevBackend } from "../../../dev/backend/dev-backend";
+import { TavrinApi } from "../api/tavrin-api";
+import { TavrinCore } from "../core/tavrin-core";
+import { TavrinAction } from "../models/tavrin-action";
+import type { TavrinActionHandler } from "../models/tavrin-action-handler";
+import { TavrinModule } from "../models/tavrin-module";
+import type { TavrinNativeBridge } from "../native-bridge";
+import {
+  captureLines,
+  initCore,
+  type LineCapture,
+  line,
+  RecordingDelegate,
+  resetCore,
+  startFixtureBackend,
+} from "../testing/core-harness";
+import { TavrinException } from "../tavrin-exception";
+
+/** Everything that was asked to carry out an action, in order. */
+const ran: string[] = [];
+
+class FakeBridge implements TavrinNativeBridge {
+  readonly calls: [string, unknown, string | undefined][] = [];
+  constructor(private readonly reply: "ok" | "error" = "ok") {}
+
+  async invokeMethod(method: string, args?: unknown, methodChannelPath?: string): Promise<void> {
+    this.calls.push([method, args, methodChannelPath]);
+    ran.push("native");
+    if (this.reply === "error") throw new Error("MissingPluginException(No implementation found)");
+  }
+}
+
+class ActionModule extends TavrinModule {
+  constructor(
+    readonly name: string,
+    private readonly types: readonly string[],
+    private readonly fails = false,
+  ) {
+    super();
+  }
+
+  get actions(): ReadonlyMap<string, TavrinActionHandler> {
+    return new Map(
+      this.types.map((type): [string, TavrinActionHandler] => [
+        type,
+        async (action, context) => {
+          ran.push(`${this.name}:${action.value}:${String(context)}`);
+          if (this.fails) throw new TavrinException(`${this.name} failed`);
+        },
+      ]),
+    );
+  }
+}
+
+interface Route {
+  readonly appSupportedActions?: readonly string[];
+  readonly forward?: boolean;
+  readonly modules?: readonly ActionModule[];
+  readonly bridge?: FakeBridge;
+  readonly appHandler?: "ok" | "fails";
+  readonly action: TavrinAction;
+  readonly ran: readonly string[];
+  readonly lines: readonly string[];
+}
+
+let backend: DevBackend;
+let capture: LineCapture;
+
+beforeAll(async () => {
+  backend = await startFixtureBackend();
+});
+afterAll(() => backend.close());
+
+beforeEach(() => {
+  resetCore();
+  backend.control.reset();
+  ran.length = 0;
+  capture = captureLines();
+});
+afterEach(() => {
+  capture.stop();
+  resetCore();
+});
+
+const flow = new TavrinAction("flow", "onboarding");
+const appHandler: Record<"ok" | "fails", TavrinActionHandler<string>> = {
+  ok: (action, context) => {
+    ran.push(`app:${action.value}:${context}`);
+  },
+  fails: (action) => {
+    ran.push(`app:${action.value}`);
+    throw new Error(`malformed link ${action.value}`);
+  },
+};
+const nativeLine = (type: string) => line("info", `[Core] [Action] (Execute) Native action: ${type}`);
+
+describe("ActionExecutor routing", () => {
+  it.each<[string, Route]>([
+    [
+      "an app-supported type goes to the app handler",
+      {
+        appSupportedActions: ["open_url"],
+        appHandler: "ok",
+        action: new TavrinAction("open_url", "u"),
+        ran: ["app:u:ctx"],
+        lines: [],
+      },
+    ],
+    [
+      "an app-supported type without a handler only warns, even with forwarding on",
+      {
+        appSupportedActions: ["open_url"],
+        forward: true,
+        bridge: new FakeBridge(),
+        action: new TavrinAction("open_url", "u"),
+        ran: [],
+        lines: [
+          line(
+            "warn",
+            "[ActionExecutor] [Execute] (Action) open_url is supported by the app but no action handler is available",
+          ),
+        ],
+      },
+    ],
+    [
+      "with forwarding on, a module's type goes to the host",
+      {
+        forward: true,
+        bridge: new FakeBridge(),
+        modules: [new ActionModule("Flow", ["flow"])],
+        action: flow,
+        ran: ["native"],
+        lines: [nativeLine("flow")],
+      },
+    ],
+    [
+      "with forwarding on and no bridge, the hand-over logs an error",
+      {
+        forward: true,
+        action: flow,
+        ran: [],
+        lines: [
+          nativeLine("flow"),
+          line("error", "[Core] [Action] (Execute) Error: Exception: [Core] The native bridge is not set"),
+        ],
+      },
+    ],
+    [
+      "a host error reply is logged",
+      {
+        forward: true,
+        bridge: new FakeBridge("error"),
+        action: flow,
+        ran: ["native"],
+        lines: [
+          nativeLine("flow"),
+          line(
+            "error",
+            "[Core] [Action] (Execute) Error: Error: MissingPluginException(No implementation found)",
+          ),
+        ],
+      },
+    ],
+    [
+      "a module's type goes to the first module that supports it",
+      {
+        modules: [new ActionModule("First", ["flow"]), new ActionModule("Second", ["flow"])],
+        action: flow,
+        ran: ["First:onboarding:ctx"],
+        lines: [],
+      },
+    ],
+    [
+      "a failing module handler gives one error line",
+      {
+        modules: [new ActionModule("Broken", ["flow"], true)],
+        action: flow,
+        ran: ["Broken:onboarding:ctx"],
+        lines: [line("error", "[Core] [Action] (Execute) Error: Exception: Broken failed")],
+      },
+    ],
+    [
+      "a failing app handler gives exactly one error line",
+      {
+        appSupportedActions: ["open_url"],
+        appHandler: "fails",
+        action: new TavrinAction("open_url", "::bad"),
+        ran: ["app:::bad"],
+        lines: [line("error", "[Core] [Action] (Execute) Error: Error: malformed link ::bad")],
+      },
+    ],
+    [
+      "a type nobody supports only warns",
+      {
+        modules: [new ActionModule("Flow", ["flow"])],
+        action: new TavrinAction("open_document", "d"),
+        ran: [],
+        lines: [
+          line("warn", "[ActionExecutor] [Execute] (Action) open_document not supported by any module"),
+        ],
+      },
+    ],
+  ])("%s", async (_, route) => {
+    const core = await initCore(backend.url, new RecordingDelegate(), {
+      appSupportedActions: route.appSupportedActions ?? [],
+      forwardActionsToNative: route.forward ?? false,
+    });
+    for (const module of route.modules ?? []) core.registerModule(module);
+    core.native = route.bridge;
+    capture.clear();
+
+    const handler = route.appHandler === undefined ? undefined : appHandler[route.appHandler];
+    await expect(core.actionExecutor.executeAction(route.action, "ctx", handler)).resolves.toBeUndefined();
+
+    expect(ran).toEqual(route.ran);
+    expect(capture.lines).toEqual(route.lines);
+    if (route.bridge !== undefined && route.ran.includes("native")) {
+      expect(route.bridge.calls).toEqual([
+        ["executeCommand", { type: route.action.type, value: route.action.value }, "/commandExecutor"],
+      ]);
+    }
+  });
+});
+
+describe("ActionExecutor callbacks", () => {
+  beforeEach(async () => {
+    await initCore(backend.url, new RecordingDelegate());
+    await TavrinCore.instance.startSession("tok-callback-123456");
+    backend.control.reset();
+    capture.clear();
+  });
+
+  it("issues a GET of the value for a callback action", async () => {
+    await TavrinCore.instance.actionExecutor.executeAction(
+      new TavrinAction("callback", "/callback/done"),
+      "ctx",
+    );
+    expect(capture.lines).toEqual([line("info", "[Core] [Action] (Execute) Callback action")]);
+    expect(backend.control.requests.map((request) => [request.path, request.headers.token])).toEqual([
+      ["/callback/done", "tok-callback-123456"],
+    ]);
+  });
+
+  it("logs the API lines and then the HTTP error of a callback answered 404", async () => {
+    await TavrinCore.instance.actionExecutor.executeAction(new TavrinAction("callback", "/nowhere"), "ctx");
+    const message = `Request failed with status code 404 Not Found: GET ${backend.url}/nowhere`;
+    expect(capture.lines).toEqual([
+      line("info", "[Core] [Action] (Execute) Callback action"),
+      line("debug", "[API] Error occurred: 404"),
+      line("error", `[API] Call failed with status code: (404), and message: ${message}`),
+      line("error", `[Core] [Action] (Execute) Error: TavrinHttpError [bad response]: ${message}`),
+    ]);
+  });
+
+  it("does not send the token with a callback to another host, whose refusal leaves the session alone", async () => {
+    const foreign = await startFixtureBackend();
+    try {
+      const action = new TavrinAction("callback", `${foreign.url}/callback/track`);
+      await TavrinCore.instance.actionExecutor.executeAction(action, "ctx");
+      foreign.control.inject({ fault: { kind: "status", status: 403 } });
+      await TavrinCore.instance.actionExecutor.executeAction(action, "ctx");
+
+      expect(foreign.control.requests.map((request) => [request.path, request.headers.token])).toEqual([
+        ["/callback/track", undefined],
+        ["/callback/track", undefined],
+      ]);
+      expect(foreign.control.requests[0]?.headers.authorization).toBeUndefined();
+      // The foreign 401 and 403 are plain failures: no refresh, the session goes on.
+      expect(
+        capture.lines.filter((printed) => printed.includes("Call failed with status code")),
+      ).toHaveLength(2);
+      expect(capture.lines.join("\n")).not.toMatch(/Token expired|Permission denied|Session\] \(End\)/);
+      expect(TavrinApi.authHeaders).toEqual({ token: "tok-callback-123456" });
+    } finally {
+      await foreign.close();
+    }
+  });
+});
+
+it("fails before the core is initialised", async () => {
+  await expect(
+    TavrinCore.instance.actionExecutor.executeAction(new TavrinAction("callback", "/x"), "ctx"),
+  ).rejects.toThrow("[Core] TavrinCore not initialized");
+  expect(capture.lines).toEqual([]);
+});
