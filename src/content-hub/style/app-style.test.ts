@@ -1,6 +1,8 @@
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
+import { colorSchemeFor } from "../../ui-kit/theme/material/color-scheme-registry";
+import { deriveMaterialTheme } from "../../ui-kit/theme/material/material-theme";
 import { tavrinIconKeys } from "../../ui-kit/theme/parts/icon-pack";
 import { AppStyle } from "./app-style";
 
@@ -38,4 +40,15 @@ describe("AppStyle.getTheme", () => {
       .filter((path) => !existsSync(publicFolder + path));
     expect(missing).toEqual([]);
   });
+});
+
+describe("tenant colour schemes", () => {
+  it.each(["ondira", "varenza"])(
+    "%s derives its toolkit theme from a precomputed scheme of its seed",
+    (tenant) => {
+      const theme = AppStyle.getTheme(tenant);
+      expect(colorSchemeFor(theme.palette.primary.main)).toBeDefined();
+      expect(deriveMaterialTheme(theme).isProvisional).toBe(false);
+    },
+  );
 });

@@ -6,6 +6,7 @@ import { TavrinThemeData } from "../../ui-kit/theme/theme-data";
 import { AppTypography } from "./app-typography";
 import { ondiraButtons, ondiraIconButtons } from "./ondira-buttons";
 import { ondiraContentHubTheme } from "./tenant-content-hub-themes";
+import { registerTenantColorSchemes } from "./tenant-color-schemes";
 import { tenantInputDecoration } from "./tenant-input-decoration";
 import { tenantShadows } from "./tenant-shadows";
 import { tenantTags } from "./tenant-tags";
@@ -13,6 +14,7 @@ import { tenantTags } from "./tenant-tags";
 let _themeOndira: TavrinThemeData | undefined;
 
 function buildThemeOndira(): TavrinThemeData {
+  registerTenantColorSchemes();
   return new TavrinThemeData({
     buttons: ondiraButtons,
     iconButtons: ondiraIconButtons,

@@ -7,6 +7,7 @@ import { TavrinTypography } from "../../ui-kit/theme/parts/typography";
 import { TavrinThemePartialShades, TavrinThemeShades } from "../../ui-kit/theme/shades";
 import { TavrinThemeData } from "../../ui-kit/theme/theme-data";
 import { varenzaContentHubTheme } from "./tenant-content-hub-themes";
+import { registerTenantColorSchemes } from "./tenant-color-schemes";
 import { tenantInputDecoration } from "./tenant-input-decoration";
 import { tenantShadows } from "./tenant-shadows";
 import { tenantTags } from "./tenant-tags";
@@ -33,6 +34,7 @@ function varenzaPalette(): TavrinThemePalette {
 }
 
 function buildThemeVarenza(): TavrinThemeData {
+  registerTenantColorSchemes();
   return new TavrinThemeData({
     buttons: varenzaButtons,
     iconButtons: varenzaIconButtons,
