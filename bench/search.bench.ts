@@ -2,12 +2,8 @@
 // One search per query over 1,000 and 10,000 rows with two keys (title text, subtitle text); the two
 // engines alternate run by run so machine noise hits both. Prints per-query medians and ratios.
 import Fuse from "fuse.js";
-import { BitapSearcher, type SearchKey } from "../src/content-hub/filtering/bitap-searcher";
-
-interface Row {
-  readonly title: { readonly text: string };
-  readonly subtitle: { readonly text: string };
-}
+import { ListItemsViewModel } from "../src/content-hub/filtering/list-items-view-model";
+import { DynamicPageBlock } from "../src/content-hub/models/dynamic-page-block";
 
 const products = [
   "Bonifico SEPA",
@@ -41,10 +37,22 @@ const products = [
   "Prelievo contanti",
   "Versamento assegni",
 ];
-const qualifiers = ["", "", "Oro", "Platino", "Online", "Giovani", "Business", "Famiglia", "Plus", "Easy", "Premium"];
+const qualifiers = [
+  "",
+  "",
+  "Oro",
+  "Platino",
+  "Online",
+  "Giovani",
+  "Business",
+  "Famiglia",
+  "Plus",
+  "Easy",
+  "Premium",
+];
 const subtitleTemplates: readonly ((n: number, d: string) => string)[] = [
   (n, d) => `Addebito del ${d} di ${n},00 EUR`,
-  (n, d) => `Accredito ricevuto il ${d}`,
+  (_, d) => `Accredito ricevuto il ${d}`,
   (_, d) => `Scadenza rata ${d}`,
   (n) => `Canone mensile ${n % 20},90 EUR`,
   () => "Attivabile direttamente in app",
@@ -73,9 +81,10 @@ function pick<T>(random: () => number, list: readonly T[]): T {
   return list[Math.floor(random() * list.length)] as T;
 }
 
-function makeRows(count: number): Row[] {
+/** Action rows as a page sends them: a title and a subtitle text block. */
+function makeRows(count: number): DynamicPageBlock[] {
   const random = seededRandom(count);
-  const rows: Row[] = [];
+  const rows: DynamicPageBlock[] = [];
   for (let i = 0; i < count; i++) {
     const qualifier = pick(random, qualifiers);
     const title = `${pick(random, products)}${qualifier ? ` ${qualifier}` : ""}`;
@@ -83,7 +92,15 @@ function makeRows(count: number): Row[] {
     const day = 1 + Math.floor(random() * 28);
     const month = 1 + Math.floor(random() * 12);
     const date = `${String(day).padStart(2, "0")}/${String(month).padStart(2, "0")}/2024`;
-    rows.push({ title: { text: title }, subtitle: { text: pick(random, subtitleTemplates)(amount, date) } });
+    const subtitle = pick(random, subtitleTemplates)(amount, date);
+    rows.push(
+      DynamicPageBlock.fromJson({
+        type: "action_row",
+        title: { type: "text", text: title },
+        subtitle: { type: "text", text: subtitle },
+        action: { type: "open_content_hub", value: `detail-${i}` },
+      }),
+    );
   }
   return rows;
 }
@@ -111,15 +128,12 @@ const queries = [
   "commissioni zero",
 ];
 
-const keys: SearchKey<Row>[] = [
-  { name: "title_text", getText: (row) => row.title.text },
-  { name: "subtitle_text", getText: (row) => row.subtitle.text },
-];
-
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+  return sorted.length % 2 === 1
+    ? (sorted[middle] ?? 0)
+    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 }
 
 function time(action: () => unknown): number {
@@ -130,17 +144,28 @@ function time(action: () => unknown): number {
 
 function measure(count: number, rounds: number): boolean {
   const rows = makeRows(count);
-  const ours = new BitapSearcher(rows, keys);
-  const fuse = new Fuse(rows, {
-    keys: [
+  const ours = new ListItemsViewModel(
+    rows,
+    [],
+    [
       ["title", "text"],
       ["subtitle", "text"],
     ],
-    threshold: 0.3,
-    distance: 100,
-    location: 0,
-    includeScore: true,
-  });
+  ).searcher;
+  // Fuse.js searches plain objects: the rows' map forms, the same data our searcher reads.
+  const fuse = new Fuse(
+    rows.map((row) => row.toMap()),
+    {
+      keys: [
+        ["title", "text"],
+        ["subtitle", "text"],
+      ],
+      threshold: 0.3,
+      distance: 100,
+      location: 0,
+      includeScore: true,
+    },
+  );
   // Warm both engines up so the first timed run is not a compilation.
   for (const query of queries) {
     ours.search(query);

@@ -71,15 +71,17 @@ describe("BitapSearcher", () => {
     expect(result).toMatchObject({ index: 1, score: 0.05 });
   });
 
-  it("matches multi-word searches as a whole and word by word", () => {
+  it("scores multi-word searches as the mean of the whole-text score and the matched words' average", () => {
     const searcher = new BitapSearcher(
       rows("Prestito personale", "Carta di credito Oro", "Conto deposito", "Credito al consumo"),
       [titleKey],
     );
-    const found = titlesFound(searcher, "carta credito");
-    expect(found[0]).toBe("Carta di credito Oro");
-    expect(found).toContain("Credito al consumo");
-    expect(found).not.toContain("Prestito personale");
+    // "carta credito" is three insertions from "carta di credito" (3/13), and both words occur exactly;
+    // in "Credito al consumo" only the word "credito" matches, the whole text not at all (1).
+    expect(searcher.search("carta credito").map((r) => [r.item.title, r.score])).toEqual([
+      ["Carta di credito Oro", 3 / 13 / 2],
+      ["Credito al consumo", 0.5],
+    ]);
   });
 
   it("falls back to literal words for a search over 32 characters", () => {

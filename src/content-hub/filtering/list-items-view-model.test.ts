@@ -120,6 +120,18 @@ describe("ListItemsViewModel", () => {
     expect(viewModel.isFilterApplied).toBe(false);
   });
 
+  it("treats a tag slot holding a placeholder as no tag", () => {
+    const placeholderTag = DynamicPageBlock.fromJson({
+      type: "action_row",
+      title: { type: "text", text: "Carta Oro" },
+      tag: { type: "image", url: "https://example.test/oro.png" },
+    });
+    const { viewModel, shown } = model([placeholderTag, ...items]);
+    expect(viewModel.categories.map((tag) => tag.text)).toEqual(["Conti", "Carte"]);
+    viewModel.onSearchTermChanged("carta");
+    expect(shown()).toEqual(["Carta di credito"]);
+  });
+
   it("keeps the matcher's order, best match first", () => {
     const blocks = [row("Bonifca ordinario"), row("Bonefica periodico"), row("Bonifico istantaneo")];
     const { viewModel, shown } = model(blocks, []);
