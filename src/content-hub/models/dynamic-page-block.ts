@@ -56,7 +56,7 @@ export namespace DynamicPageBlock {
 
   /** Parses one block object of any type; an unrecognised type gives a placeholder. */
   export function fromJson(json: JsonObject): DynamicPageBlock {
-    return parseAs(json, DynamicPageBlockType.fromString(requiredText(json, "type")));
+    return parseAs(json, DynamicPageBlockType.fromString(requiredText(json.type, "type")));
   }
 
   /** Parses a block whose "type" has been read already; every block parse passes here. */
@@ -108,7 +108,7 @@ export namespace DynamicPageBlock {
     json: JsonObject,
     accepted: readonly DynamicPageBlockType[],
   ): DynamicPageBlock {
-    const type = DynamicPageBlockType.fromString(requiredText(json, "type"));
+    const type = DynamicPageBlockType.fromString(requiredText(json.type, "type"));
     return accepted.includes(type) ? parseAs(json, type) : DynamicPageUnknownBlock.fromJson(json);
   }
 
@@ -120,13 +120,13 @@ export namespace DynamicPageBlock {
     return json === undefined ? undefined : mapSupportedBlock(json, accepted);
   }
 
-  /** Reads the required child object under `key` of `json` into a slot (`mapSupportedBlock`). */
+  /** A required child slot: `value`, read under `key`, must be an object; then as `mapSupportedBlock`. */
   export function requiredSlot(
-    json: JsonObject,
+    value: unknown,
     key: string,
     accepted: readonly DynamicPageBlockType[],
   ): DynamicPageBlock {
-    const child = requiredObject(json, key);
+    const child = requiredObject(value, key);
     try {
       return mapSupportedBlock(child, accepted);
     } catch (error) {
@@ -134,13 +134,13 @@ export namespace DynamicPageBlock {
     }
   }
 
-  /** Reads the optional child object under `key` of `json` into a slot; absent or null gives undefined. */
+  /** An optional child slot: `value`, read under `key`, absent or null gives undefined; otherwise as `requiredSlot`. */
   export function optionalSlot(
-    json: JsonObject,
+    value: unknown,
     key: string,
     accepted: readonly DynamicPageBlockType[],
   ): DynamicPageBlock | undefined {
-    const child = optionalObject(json, key);
+    const child = optionalObject(value, key);
     if (child === undefined) return undefined;
     try {
       return mapSupportedBlock(child, accepted);
@@ -163,7 +163,7 @@ export namespace DynamicPageBlock {
     for (let i = 0; i < objects.length; i++) {
       const json = objects[i]!;
       try {
-        const type = DynamicPageBlockType.fromString(requiredText(json, "type"));
+        const type = DynamicPageBlockType.fromString(requiredText(json.type, "type"));
         if (accepted.includes(type)) {
           blocks.push(parseAs(json, type));
         } else {

@@ -17,9 +17,9 @@ export class DynamicPageContent {
    */
   static fromJson(json: unknown): DynamicPageContent {
     if (!isJsonObject(json)) throw new DynamicPageParseError("", mismatch("an object", json));
-    const id = requiredText(json, "id");
-    const title = requiredText(json, "title");
-    const items = optionalList(json, "blocks");
+    const id = requiredText(json.id, "id");
+    const title = requiredText(json.title, "title");
+    const items = optionalList(json.blocks, "blocks");
     const blocks: DynamicPageBlock[] = [];
     for (let i = 0; i < items.length; i++) {
       const item = items[i];

@@ -18,16 +18,16 @@ export class DynamicPageCtaBtn {
 
   /** Reads "text", "icon", "action" (an object) and "variant", in this order; all four are required. */
   static fromJson(json: JsonObject): DynamicPageCtaBtn {
-    const text = requiredText(json, "text");
-    const icon = requiredText(json, "icon");
-    const action = DynamicTavrinAction.fromJson(requiredObject(json, "action"));
-    const variant = CtaBtnVariant.fromApiString(requiredText(json, "variant"));
+    const text = requiredText(json.text, "text");
+    const icon = requiredText(json.icon, "icon");
+    const action = DynamicTavrinAction.fromJson(requiredObject(json.action, "action"));
+    const variant = CtaBtnVariant.fromApiString(requiredText(json.variant, "variant"));
     return new DynamicPageCtaBtn(text, icon, action, variant);
   }
 
-  /** The optional call-to-action object under `key` of a block: absent or null gives undefined. */
-  static readOptional(json: JsonObject, key: string): DynamicPageCtaBtn | undefined {
-    const object = optionalObject(json, key);
+  /** A block's optional call-to-action `value`, read under `key`: absent or null gives undefined. */
+  static readOptional(value: unknown, key: string): DynamicPageCtaBtn | undefined {
+    const object = optionalObject(value, key);
     if (object === undefined) return undefined;
     try {
       return DynamicPageCtaBtn.fromJson(object);

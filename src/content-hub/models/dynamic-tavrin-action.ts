@@ -15,7 +15,7 @@ export class DynamicTavrinAction extends TavrinAction {
   /** The action, or undefined (with an error line on the core logger) when "type" or "value" is not a text. */
   static fromJson(json: JsonObject): DynamicTavrinAction | undefined {
     try {
-      return new DynamicTavrinAction(requiredText(json, "type"), requiredText(json, "value"));
+      return new DynamicTavrinAction(requiredText(json.type, "type"), requiredText(json.value, "value"));
     } catch (error) {
       TavrinLogger.error(`[TavrinDynamicPage] Error parsing action: ${errorText(error)}`);
       return undefined;

@@ -35,49 +35,46 @@ export function mismatch(expected: string, value: unknown): string {
   return `expected ${expected}, found ${describeJson(value)}`;
 }
 
-// Strict rules: a wrong type is a parse error naming the key.
+// Strict rules: a wrong type is a parse error naming the key. The readers take the value that the caller has
+// read (`requiredText(json.text, "text")`) rather than the object and a key: each property read then has its own
+// inline cache at its call site instead of one shared site for every key, which keeps parsing lean. The key is
+// only used to name the failure.
 
 /** Required text: absent, null or another type is a parse error. */
-export function requiredText(json: JsonObject, key: string): string {
-  const value = json[key];
+export function requiredText(value: unknown, key: string): string {
   if (typeof value === "string") return value;
   throw new DynamicPageParseError(key, mismatch("a text", value));
 }
 
 /** Optional text: absent or null gives undefined; another type is a parse error. */
-export function optionalText(json: JsonObject, key: string): string | undefined {
-  const value = json[key];
+export function optionalText(value: unknown, key: string): string | undefined {
   if (typeof value === "string") return value;
   if (value === undefined || value === null) return undefined;
   throw new DynamicPageParseError(key, mismatch("a text", value));
 }
 
 /** Required object: absent, null or another type is a parse error. */
-export function requiredObject(json: JsonObject, key: string): JsonObject {
-  const value = json[key];
+export function requiredObject(value: unknown, key: string): JsonObject {
   if (isJsonObject(value)) return value;
   throw new DynamicPageParseError(key, mismatch("an object", value));
 }
 
 /** Optional object: absent or null gives undefined; another type is a parse error. */
-export function optionalObject(json: JsonObject, key: string): JsonObject | undefined {
-  const value = json[key];
+export function optionalObject(value: unknown, key: string): JsonObject | undefined {
   if (isJsonObject(value)) return value;
   if (value === undefined || value === null) return undefined;
   throw new DynamicPageParseError(key, mismatch("an object", value));
 }
 
 /** Optional list: absent or null gives the empty list; another type is a parse error. */
-export function optionalList(json: JsonObject, key: string): readonly unknown[] {
-  const value = json[key];
+export function optionalList(value: unknown, key: string): readonly unknown[] {
   if (Array.isArray(value)) return value;
   if (value === undefined || value === null) return emptyList;
   throw new DynamicPageParseError(key, mismatch("a list", value));
 }
 
 /** Optional number: absent or null gives undefined; a non-number (or a non-finite one) is a parse error. */
-export function optionalNumber(json: JsonObject, key: string): number | undefined {
-  const value = json[key];
+export function optionalNumber(value: unknown, key: string): number | undefined {
   if (typeof value === "number" && Number.isFinite(value)) return value;
   if (value === undefined || value === null) return undefined;
   throw new DynamicPageParseError(key, mismatch("a number", value));

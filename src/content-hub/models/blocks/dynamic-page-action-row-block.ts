@@ -45,13 +45,15 @@ export class DynamicPageActionRowBlock {
    */
   static fromJson(json: JsonObject): DynamicPageActionRowBlock {
     const slots = DynamicPageActionRowBlock.slotTypes;
-    const title = DynamicPageBlock.requiredSlot(json, "title", slots.title);
-    const subtitle = DynamicPageBlock.optionalSlot(json, "subtitle", slots.subtitle);
-    const displayOptions = ActionRowDisplayOptions.safeFromJson(optionalObject(json, "display_options"));
-    const ctaBtn = DynamicPageCtaBtn.readOptional(json, "cta_btn");
-    const action = DynamicTavrinAction.safeFromJson(optionalObject(json, "action"));
-    const tag = DynamicPageBlock.optionalSlot(json, "tag", slots.tag);
-    const leading = DynamicPageBlock.optionalSlot(json, "leading", slots.leading);
+    const title = DynamicPageBlock.requiredSlot(json.title, "title", slots.title);
+    const subtitle = DynamicPageBlock.optionalSlot(json.subtitle, "subtitle", slots.subtitle);
+    const displayOptions = ActionRowDisplayOptions.safeFromJson(
+      optionalObject(json.display_options, "display_options"),
+    );
+    const ctaBtn = DynamicPageCtaBtn.readOptional(json.cta_btn, "cta_btn");
+    const action = DynamicTavrinAction.safeFromJson(optionalObject(json.action, "action"));
+    const tag = DynamicPageBlock.optionalSlot(json.tag, "tag", slots.tag);
+    const leading = DynamicPageBlock.optionalSlot(json.leading, "leading", slots.leading);
     return new DynamicPageActionRowBlock(title, subtitle, ctaBtn, action, tag, displayOptions, leading);
   }
 

@@ -11,7 +11,7 @@ export class DynamicPageButtonBlock {
 
   /** Reads "cta_btn" (optional object). */
   static fromJson(json: JsonObject): DynamicPageButtonBlock {
-    return new DynamicPageButtonBlock(DynamicPageCtaBtn.readOptional(json, "cta_btn"));
+    return new DynamicPageButtonBlock(DynamicPageCtaBtn.readOptional(json.cta_btn, "cta_btn"));
   }
 
   /** "cta_btn": the call-to-action's map, or null. */

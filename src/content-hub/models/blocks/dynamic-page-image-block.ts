@@ -10,7 +10,7 @@ export class DynamicPageImageBlock {
 
   /** Reads "url" (required text). */
   static fromJson(json: JsonObject): DynamicPageImageBlock {
-    return new DynamicPageImageBlock(requiredText(json, "url"));
+    return new DynamicPageImageBlock(requiredText(json.url, "url"));
   }
 
   toMap(): JsonMap {

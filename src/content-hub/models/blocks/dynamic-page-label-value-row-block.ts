@@ -27,8 +27,8 @@ export class DynamicPageLabelValueRowBlock {
   /** Reads "label" and "value" (required objects). */
   static fromJson(json: JsonObject): DynamicPageLabelValueRowBlock {
     const slots = DynamicPageLabelValueRowBlock.slotTypes;
-    const label = DynamicPageBlock.requiredSlot(json, "label", slots.label);
-    const value = DynamicPageBlock.requiredSlot(json, "value", slots.value);
+    const label = DynamicPageBlock.requiredSlot(json.label, "label", slots.label);
+    const value = DynamicPageBlock.requiredSlot(json.value, "value", slots.value);
     return new DynamicPageLabelValueRowBlock(label, value);
   }
 

@@ -42,7 +42,9 @@ export class DynamicPageListItemsBlock {
       "list_items",
       DynamicPageListItemsBlock.supportedBlockTypes,
     );
-    const displayOptions = ListItemsBlockDisplayOptions.safeFromJson(optionalObject(json, "display_options"));
+    const displayOptions = ListItemsBlockDisplayOptions.safeFromJson(
+      optionalObject(json.display_options, "display_options"),
+    );
     return new DynamicPageListItemsBlock(blocks, inputFields, categoryFields, displayOptions);
   }
 

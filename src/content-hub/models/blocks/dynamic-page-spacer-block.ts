@@ -17,7 +17,9 @@ export class DynamicPageSpacerBlock {
   /** Reads "height" (lenient number, default 0) and "display_options" (optional object). */
   static fromJson(json: JsonObject): DynamicPageSpacerBlock {
     const height = lenientNumber(json.height, 0, heightLog);
-    const displayOptions = SpacerBlockDisplayOptions.safeFromJson(optionalObject(json, "display_options"));
+    const displayOptions = SpacerBlockDisplayOptions.safeFromJson(
+      optionalObject(json.display_options, "display_options"),
+    );
     return new DynamicPageSpacerBlock(height, displayOptions);
   }
 

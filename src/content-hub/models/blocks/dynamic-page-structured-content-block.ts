@@ -29,10 +29,10 @@ export class DynamicPageStructuredContentBlock {
   /** Reads "header" (required object), "body" and "display_options" (optional objects). */
   static fromJson(json: JsonObject): DynamicPageStructuredContentBlock {
     const slots = DynamicPageStructuredContentBlock.slotTypes;
-    const header = DynamicPageBlock.requiredSlot(json, "header", slots.header);
-    const body = DynamicPageBlock.optionalSlot(json, "body", slots.body);
+    const header = DynamicPageBlock.requiredSlot(json.header, "header", slots.header);
+    const body = DynamicPageBlock.optionalSlot(json.body, "body", slots.body);
     const displayOptions = StructuredContentBlockDisplayOptions.safeFromJson(
-      optionalObject(json, "display_options"),
+      optionalObject(json.display_options, "display_options"),
     );
     return new DynamicPageStructuredContentBlock(header, body, displayOptions);
   }

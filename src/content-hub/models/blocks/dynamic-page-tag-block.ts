@@ -13,7 +13,7 @@ export class DynamicPageTagBlock {
 
   /** Reads "text" (required text) and "color" (optional text). */
   static fromJson(json: JsonObject): DynamicPageTagBlock {
-    return new DynamicPageTagBlock(requiredText(json, "text"), optionalText(json, "color"));
+    return new DynamicPageTagBlock(requiredText(json.text, "text"), optionalText(json.color, "color"));
   }
 
   /** "text", "color" (null when absent). */

@@ -15,9 +15,11 @@ export class DynamicPageTextBlock {
 
   /** Reads "text" (required text), "display_options" (optional object) and "role" (optional text). */
   static fromJson(json: JsonObject): DynamicPageTextBlock {
-    const text = requiredText(json, "text");
-    const displayOptions = TextBlockDisplayOptions.safeFromJson(optionalObject(json, "display_options"));
-    const role = optionalText(json, "role");
+    const text = requiredText(json.text, "text");
+    const displayOptions = TextBlockDisplayOptions.safeFromJson(
+      optionalObject(json.display_options, "display_options"),
+    );
+    const role = optionalText(json.role, "role");
     return new DynamicPageTextBlock(text, displayOptions, role);
   }
 

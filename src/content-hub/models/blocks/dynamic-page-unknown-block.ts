@@ -13,7 +13,7 @@ export class DynamicPageUnknownBlock {
 
   /** Reads the required "type" text and builds the placeholder. */
   static fromJson(json: JsonObject): DynamicPageUnknownBlock {
-    return new DynamicPageUnknownBlock(`Unsupported block type: ${requiredText(json, "type")}`);
+    return new DynamicPageUnknownBlock(`Unsupported block type: ${requiredText(json.type, "type")}`);
   }
 
   /** The single key "type", holding the text form of the member: "DynamicPageBlockType.unknown". */

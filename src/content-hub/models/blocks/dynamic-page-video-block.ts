@@ -10,7 +10,7 @@ export class DynamicPageVideoBlock {
 
   /** Reads "url" (required text). */
   static fromJson(json: JsonObject): DynamicPageVideoBlock {
-    return new DynamicPageVideoBlock(requiredText(json, "url"));
+    return new DynamicPageVideoBlock(requiredText(json.url, "url"));
   }
 
   toMap(): JsonMap {

@@ -22,7 +22,7 @@ export class ActionRowDisplayOptions {
 
   /** Reads "text_items_gap" (a number, missing gives 0); fails when it holds another type. */
   static fromJson(json: JsonObject): ActionRowDisplayOptions {
-    return new ActionRowDisplayOptions(optionalNumber(json, "text_items_gap") ?? 0);
+    return new ActionRowDisplayOptions(optionalNumber(json.text_items_gap, "text_items_gap") ?? 0);
   }
 
   toMap(): JsonMap {

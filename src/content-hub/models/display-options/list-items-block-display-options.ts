@@ -66,8 +66,8 @@ export class ListItemsBlockDisplayOptions {
    */
   static fromJson(json: JsonObject): ListItemsBlockDisplayOptions {
     try {
-      const divider = ListItemDividerOptions.safeFromJson(optionalObject(json, "divider"));
-      const alignText = optionalText(json, "items_align");
+      const divider = ListItemDividerOptions.safeFromJson(optionalObject(json.divider, "divider"));
+      const alignText = optionalText(json.items_align, "items_align");
       const itemsAlign =
         alignText === undefined ? ItemsAlignment.center : ItemsAlignment.fromWireText(alignText);
       const horizontalPadding = lenientBoolean(json.horizontal_padding, false, horizontalPaddingLog);

@@ -21,6 +21,6 @@ export class SpacerBlockDisplayOptions {
 
   /** Reads "background_color" (optional text); fails when it holds another type. */
   static fromJson(json: JsonObject): SpacerBlockDisplayOptions {
-    return new SpacerBlockDisplayOptions(optionalText(json, "background_color"));
+    return new SpacerBlockDisplayOptions(optionalText(json.background_color, "background_color"));
   }
 }
