@@ -12,8 +12,10 @@ const absoluteAddress = /^[a-z][a-z0-9+.-]*:/i;
  *
  * Settings: no time-out, no automatic retries, statuses 200 to 299 succeed and every other status fails
  * with a `TavrinHttpError` carrying the response. Redirects are followed by fetch itself, which allows up
- * to 20 hops and cannot be lowered from script. ky's own body handling (it sets the content type of a JSON
- * body) plays the part of the client's built-in content-type interceptor; the chain holds the rest.
+ * to 20 hops and cannot be lowered from script (a browser's manual mode hides the target). On a redirect to
+ * another origin fetch drops "Authorization" but keeps the "token" header, so a back end must not redirect
+ * authenticated calls across origins. ky's own body handling (it sets the content type of a JSON body)
+ * plays the part of the client's built-in content-type interceptor; the chain holds the rest.
  */
 export class HttpClient {
   /** Request paths are relative to it; empty until set. */
