@@ -15,7 +15,7 @@ export interface DevBackendOptions {
   /** Page id → decoded page document, served at "/contentHub/<id>". */
   readonly catalogue: Readonly<Record<string, unknown>>;
   /** Folder of "<id>.json" page documents that win over the catalogue; none by default. */
-  readonly pagesDir?: string;
+  readonly pagesDir?: string | undefined;
   /** The object "/user/me" answers; a sample user by default. */
   readonly user?: Readonly<Record<string, unknown>>;
   /** One line per answered request ("GET /user/me 200"); never holds headers or the query. */

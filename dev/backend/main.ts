@@ -8,7 +8,7 @@ const settings = readBackendSettings(process.env);
 const backend = await startDevBackend({
   port: settings.port,
   catalogue: cannedPages,
-  ...(settings.pagesDir === undefined ? {} : { pagesDir: settings.pagesDir }),
+  pagesDir: settings.pagesDir,
   log: (line) => console.log(`[backend] ${line}`),
 });
 console.log(`Dev back end: ${backend.url}/ (control: POST ${backend.url}/__control)`);

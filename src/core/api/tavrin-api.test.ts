@@ -136,6 +136,17 @@ describe("TavrinApi answers", () => {
     ]);
   });
 
+  it("logs a failed answer below 400 through the no-status-code branch", async () => {
+    backend.control.inject({ fault: { kind: "status", status: 304 } });
+    const error = await failureOf(TavrinApi.get("/contentHub/page-1"));
+
+    expect((error as TavrinHttpError).response?.status).toBe(304);
+    expect(capture.lines).toEqual([
+      line("debug", "[API] Error occurred: 304"),
+      line("error", `[API] Call failed with no status code: ${(error as TavrinHttpError).message}`),
+    ]);
+  });
+
   it.each([
     ["JSON", "application/json", '{"a":[1,2]}', "any", { a: [1, 2] }],
     ["an empty JSON body", "application/json", "", "any", undefined],
