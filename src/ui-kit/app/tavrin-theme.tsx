@@ -1,0 +1,55 @@
+import type { ComponentChildren } from "preact";
+import { createContext } from "preact";
+import { useContext } from "preact/hooks";
+import type { TavrinThemeData } from "../theme/theme-data";
+
+const TavrinThemeContext = createContext<TavrinThemeData | undefined>(undefined);
+
+/** Raised by `TavrinTheme.of` below no `TavrinTheme` (every view of the module lies below `TavrinApp`). */
+export class TavrinThemeMissingError extends Error {
+  constructor() {
+    super("TavrinTheme.of must be used within TavrinApp (no TavrinTheme above this view)");
+    this.name = "TavrinThemeMissingError";
+  }
+}
+
+export interface TavrinThemeProps {
+  readonly data: TavrinThemeData;
+  readonly children?: ComponentChildren;
+}
+
+/**
+ * The theme record of the nearest `TavrinTheme` above the calling view; the caller re-renders when
+ * that holder gets another record instance. Throws `TavrinThemeMissingError` when there is none.
+ * A hook: call it during render, unconditionally.
+ */
+export function useTavrinTheme(): TavrinThemeData {
+  const theme = useContext(TavrinThemeContext);
+  if (theme === undefined) throw new TavrinThemeMissingError();
+  return theme;
+}
+
+/** Like `useTavrinTheme`, but `undefined` instead of an error outside any holder. */
+export function useMaybeTavrinTheme(): TavrinThemeData | undefined {
+  return useContext(TavrinThemeContext);
+}
+
+/** True exactly when the holder's record is another instance (records compare by identity, not content). */
+function updateShouldNotify(oldData: TavrinThemeData, newData: TavrinThemeData): boolean {
+  return oldData !== newData;
+}
+
+function TavrinThemeHolder({ data, children }: TavrinThemeProps) {
+  // The context provider re-renders its dependents exactly when `updateShouldNotify` holds.
+  return <TavrinThemeContext.Provider value={data}>{children}</TavrinThemeContext.Provider>;
+}
+
+/**
+ * Publishes a theme record to every view below it. `TavrinTheme.of()` / `TavrinTheme.maybeOf()` look it
+ * up (hooks, same as `useTavrinTheme` / `useMaybeTavrinTheme`).
+ */
+export const TavrinTheme = Object.assign(TavrinThemeHolder, {
+  of: useTavrinTheme,
+  maybeOf: useMaybeTavrinTheme,
+  updateShouldNotify,
+});
