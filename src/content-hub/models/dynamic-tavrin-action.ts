@@ -14,15 +14,20 @@ export type DynamicTavrinActionMap = { readonly type: string; readonly value: st
 export class DynamicTavrinAction extends TavrinAction {
   /** The action, or undefined (with an error line on the core logger) when "type" or "value" is not a text. */
   static fromJson(json: JsonObject): DynamicTavrinAction | undefined {
+    const type = json.type;
+    const value = json.value;
     try {
-      return new DynamicTavrinAction(requiredText(json.type, "type"), requiredText(json.value, "value"));
+      return new DynamicTavrinAction(requiredText(type, "type"), requiredText(value, "value"));
     } catch (error) {
       TavrinLogger.error(`[TavrinDynamicPage] Error parsing action: ${errorText(error)}`);
       return undefined;
     }
   }
 
-  /** Undefined gives undefined; otherwise as `fromJson`, with any failure of reading it logged and absorbed. */
+  /**
+   * Undefined gives undefined; otherwise as `fromJson`. Should reading the object itself fail (an object that is
+   * not plain JSON), that is logged as a debug line and gives undefined.
+   */
   static safeFromJson(json: JsonObject | undefined): DynamicTavrinAction | undefined {
     if (json === undefined) return undefined;
     try {
