@@ -1,3 +1,5 @@
+import { maskSecrets } from "../../core/secret-mask";
+
 /** The back-end configuration carried by the launch route's "config" parameter. */
 export interface LaunchConfig {
   /** API base URL without its trailing "/"; undefined when the route leaves it absent or null. */
@@ -73,12 +75,10 @@ export function readLaunchConfig(config: string | null): LaunchConfig {
   return { apiBaseUrl, apiFileBaseUrl, isSSO };
 }
 
-const tokenParameter = /([?&]token=)[^&#]*/g;
-
 /**
- * The route with the value of its "token" parameter replaced by "***", for log lines:
- * the route carries the user's access token, which never goes to the console.
+ * The route with the value of its "token" parameter (and any other secret the core knows) replaced by
+ * "***", for log lines: the route carries the user's access token, which never goes to the console.
  */
 export function maskLaunchRoute(route: string): string {
-  return route.replace(tokenParameter, "$1***");
+  return maskSecrets(route);
 }

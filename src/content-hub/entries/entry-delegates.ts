@@ -1,0 +1,33 @@
+import type { TavrinCore } from "../../core/core/tavrin-core";
+import type { TavrinCoreDelegate } from "../../core/core/tavrin-core-delegate";
+import type { TavrinNativeDelegate } from "../../native/tavrin-native-delegate";
+
+/** Raised by the entries' core delegate: neither entry implements any of its callbacks. */
+export class NotImplementedError extends Error {
+  override readonly name = "UnimplementedError";
+}
+
+/**
+ * The core delegate of both entries: every callback fails with a not-implemented error and does nothing
+ * else, so an expired token cannot be refreshed and leads to the end of the session.
+ */
+export function notImplementedCoreDelegate(): TavrinCoreDelegate {
+  const fail = async (callback: string): Promise<never> => {
+    throw new NotImplementedError(`${callback} is not implemented`);
+  };
+  return {
+    refreshToken: () => fail("refreshToken"),
+    onRefreshTokenFailed: () => fail("onRefreshTokenFailed"),
+    onPermissionDenied: () => fail("onPermissionDenied"),
+    onServiceUnavailable: () => fail("onServiceUnavailable"),
+  };
+}
+
+/** The bridge delegate: the host's session events start, refresh and end core sessions, each awaited. */
+export function coreSessionDelegate(core: TavrinCore): TavrinNativeDelegate {
+  return {
+    onSessionStarted: (token) => core.startSession(token),
+    onSessionRefreshed: (token) => core.refreshSession(token),
+    onSessionEnded: () => core.endSession(),
+  };
+}

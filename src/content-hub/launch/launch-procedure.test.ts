@@ -1,0 +1,90 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { DevBackend } from "../../../dev/backend/dev-backend";
+import {
+  captureLines,
+  initCore,
+  type LineCapture,
+  RecordingDelegate,
+  resetCore,
+  startFixtureBackend,
+  waitFor,
+} from "../../core/testing/core-harness";
+import { runLaunchProcedure } from "./launch-procedure";
+
+let backend: DevBackend;
+let lines: LineCapture;
+beforeAll(async () => {
+  backend = await startFixtureBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  resetCore();
+  backend.control.reset();
+  lines = captureLines();
+});
+afterEach(() => {
+  lines.stop();
+  resetCore();
+});
+
+const token = "launch-token-0123456789";
+function route(params: { id?: string; token?: string; config?: unknown }): string {
+  const query = new URLSearchParams();
+  if (params.id !== undefined) query.set("id", params.id);
+  if (params.token !== undefined) query.set("token", params.token);
+  if (params.config !== undefined) query.set("config", JSON.stringify(params.config));
+  return `/?${query.toString()}`;
+}
+
+describe("runLaunchProcedure", () => {
+  it("updates the base URL, starts the session with the token and opens the page", async () => {
+    const core = await initCore("", new RecordingDelegate());
+    const target = runLaunchProcedure(
+      route({ id: "page-1", token, config: { apiBaseUrl: `${backend.url}/`, isSSO: false } }),
+      core,
+    );
+    expect(target).toEqual({ kind: "page", id: "page-1" });
+    expect(core.options?.apiBaseUrl).toBe(backend.url);
+    expect(core.options?.isSSO).toBe(false);
+    await waitFor(() => backend.control.requests.some((request) => request.path === "/user/me"));
+    const userRequest = backend.control.requests.find((request) => request.path === "/user/me");
+    expect(JSON.stringify(userRequest)).toContain(token);
+    const settings = lines.lines.filter((line) => line.startsWith("settings: "));
+    expect(settings).toHaveLength(1);
+    expect(settings[0]).toMatch(/^settings: \/\?id=page-1&token=\*\*\*&config=/);
+    expect(lines.lines.join("\n")).not.toContain(token);
+  });
+
+  it.each([
+    ["no query at all", "/", false],
+    ["isSSO missing", route({ id: "p", token, config: { apiBaseUrl: "http://x/" } }), false],
+    ["config not an object", route({ id: "p", token, config: [1] }), false],
+    [
+      "a raw & inside config",
+      `/?id=p&token=${token}&config={"apiBaseUrl":"http://x/?a=1&b=2","isSSO":true}`,
+      false,
+    ],
+    [
+      "token missing (options already updated)",
+      route({ id: "p", config: { apiBaseUrl: "http://changed/", isSSO: true } }),
+      true,
+    ],
+  ])("shows the dashboard when %s", async (_case, text, optionsChanged) => {
+    const core = await initCore("http://initial", new RecordingDelegate());
+    expect(runLaunchProcedure(text, core)).toEqual({ kind: "dashboard" });
+    expect(core.options?.apiBaseUrl).toBe(optionsChanged ? "http://changed" : "http://initial");
+    expect(lines.lines.some((line) => line.startsWith("Error: "))).toBe(true);
+    expect(lines.lines.join("\n")).not.toContain(token);
+  });
+
+  it("without an id starts the session and shows the dashboard", async () => {
+    const core = await initCore("", new RecordingDelegate());
+    const target = runLaunchProcedure(
+      route({ token, config: { apiBaseUrl: backend.url, isSSO: true } }),
+      core,
+    );
+    expect(target).toEqual({ kind: "dashboard" });
+    await waitFor(() => backend.control.requests.some((request) => request.path === "/user/me"));
+    expect(core.options?.isSSO).toBe(true);
+  });
+});
