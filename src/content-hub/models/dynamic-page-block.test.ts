@@ -4,7 +4,7 @@ import { DynamicPageItemDisplayBlock } from "./blocks/dynamic-page-item-display-
 import { DynamicPageListItemsBlock } from "./blocks/dynamic-page-list-items-block";
 import { DynamicPageListMenuBlock } from "./blocks/dynamic-page-list-menu-block";
 import { DynamicPageStructuredContentBlock } from "./blocks/dynamic-page-structured-content-block";
-import { DynamicPageBlock } from "./dynamic-page-block";
+import type { DynamicPageBlock } from "./dynamic-page-block";
 import { DynamicPageBlockType } from "./dynamic-page-block-type";
 import { withLines } from "./test-helpers";
 
