@@ -1,14 +1,14 @@
 import type { ComponentChildren, JSX } from "preact";
 
 export interface AppBarProps {
-  readonly leading?: ComponentChildren;
+  readonly leading?: ComponentChildren | undefined;
   readonly title: ComponentChildren;
   readonly background: string;
   readonly foreground: string;
   /** Shadow depth in CSS pixels; 0 draws none. */
-  readonly elevation?: number;
+  readonly elevation?: number | undefined;
   /** Text style of the title (font, size, weight...). The foreground colour applies unless it sets one. */
-  readonly titleStyle?: JSX.CSSProperties;
+  readonly titleStyle?: JSX.CSSProperties | undefined;
   /** Height of the bar without the top safe-area inset; 56 by default. */
   readonly height?: number;
 }
