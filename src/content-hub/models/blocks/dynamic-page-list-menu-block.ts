@@ -26,10 +26,6 @@ export class DynamicPageListMenuBlock {
   }
 
   toMap(): JsonMap {
-    return { blocks: this.blocks.map(blockMap) };
+    return { blocks: this.blocks.map((block) => block.toMap()) };
   }
-}
-
-function blockMap(block: DynamicPageBlock): JsonMap {
-  return block.toMap();
 }
