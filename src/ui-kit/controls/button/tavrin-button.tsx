@@ -1,0 +1,54 @@
+import type { ComponentChildren, JSX } from "preact";
+import { useTavrinTheme } from "../../app/tavrin-theme";
+import { useMaterialTheme } from "../../app/use-material-theme";
+import type { TavrinButtonStyle } from "../../theme/parts/button-style";
+import type { TavrinThemeData } from "../../theme/theme-data";
+import type { TavrinUiRole } from "../../theme/ui-role";
+import { TavrinButtonSurface } from "./tavrin-button-surface";
+
+/** Props of `TavrinButton`; attributes it does not consume go to its `<button>`. */
+export interface TavrinButtonProps
+  extends Omit<
+    JSX.HTMLAttributes<HTMLButtonElement>,
+    "role" | "icon" | "onClick" | "style" | "children" | "disabled" | "type"
+  > {
+  /** Tap handler; when absent the button is shown disabled. */
+  readonly onPressed?: (() => void) | undefined;
+  /** The label, shown unchanged (callers that want capitals convert it first); the button's name. */
+  readonly text: string;
+  /** Picks the button style from the theme's `buttons`. */
+  readonly role: TavrinUiRole;
+  /** Shown before the label (usually a `TavrinIcon`); decorative, the label names the button. */
+  readonly icon?: ComponentChildren;
+}
+
+/** The theme's button style of a role. */
+function buttonStyle(theme: TavrinThemeData, role: TavrinUiRole): TavrinButtonStyle {
+  return theme.buttons.styleFor(role);
+}
+
+/**
+ * A kit button: the theme's style of its role decides the kind of button (filled, outlined,
+ * elevated or text, by the style's `variant`) and every detail of its look, per interaction state.
+ * The icon comes before the label; the label is drawn in the style's text style.
+ */
+function TavrinButtonView(props: TavrinButtonProps): JSX.Element {
+  const { onPressed, text, role, icon, ...rest } = props;
+  const theme = useTavrinTheme();
+  const material = useMaterialTheme(theme);
+  const style = buttonStyle(theme, role);
+  return (
+    <TavrinButtonSurface
+      {...rest}
+      buttonStyle={style}
+      defaults={material.buttonDefaults(style.variant)}
+      onPressed={onPressed}
+      icon={icon}
+      data-role={role}
+    >
+      <span data-tavrin-button-label="">{text}</span>
+    </TavrinButtonSurface>
+  );
+}
+
+export const TavrinButton = Object.assign(TavrinButtonView, { buttonStyle });

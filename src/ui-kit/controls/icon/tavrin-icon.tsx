@@ -1,0 +1,43 @@
+import type { JSX } from "preact";
+import { useTavrinTheme } from "../../app/tavrin-theme";
+import type { Color } from "../../theme/color";
+import type { TavrinIconData } from "../../theme/parts/icon-data";
+import type { TavrinSize } from "../../theme/parts/size";
+import { iconMaskCss } from "./icon-mask-css";
+import { resolveIconSize } from "./resolve-icon-size";
+
+/** Props of `TavrinIcon`; attributes it does not consume go to its element. */
+export interface TavrinIconProps
+  extends Omit<
+    JSX.HTMLAttributes<HTMLSpanElement>,
+    "icon" | "color" | "size" | "style" | "children" | "label"
+  > {
+  /** The drawing to show (its `assetName` is loaded relative to the page). */
+  readonly icon: TavrinIconData;
+  /** Tint; the theme's `palette.background.contrast` when absent. */
+  readonly color?: Color | undefined;
+  /** Requested size; one side may be `Infinity` (a square of the other side), not both. */
+  readonly size: TavrinSize;
+  /**
+   * Accessible name. Without one the icon is decorative and hidden from assistive technology, as
+   * when it sits beside a text or inside a named button.
+   */
+  readonly label?: string | undefined;
+}
+
+/**
+ * An icon from the theme's pack, drawn fitted, centred and tinted in one colour (a CSS mask, so
+ * every painted pixel takes the tint and keeps its own coverage). Throws "Cannot have infinite
+ * size" when both sides are infinite.
+ */
+export function TavrinIcon(props: TavrinIconProps): JSX.Element {
+  const { icon, color, size, label, ...rest } = props;
+  const theme = useTavrinTheme();
+  const tint = color ?? theme.palette.background.contrast;
+  const finalSize = resolveIconSize(size);
+  const style = iconMaskCss(icon.assetName, tint, finalSize);
+  if (label !== undefined && label !== "") {
+    return <span {...rest} role="img" aria-label={label} data-tavrin-icon={icon.assetName} style={style} />;
+  }
+  return <span {...rest} aria-hidden="true" data-tavrin-icon={icon.assetName} style={style} />;
+}

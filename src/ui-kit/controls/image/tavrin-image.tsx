@@ -1,0 +1,112 @@
+import type { ComponentChildren, JSX } from "preact";
+import { useLayoutEffect, useRef, useState } from "preact/hooks";
+import { type ViewContext, useViewContext } from "../../../platform/view-context/view-context";
+import { useTavrinTheme } from "../../app/tavrin-theme";
+import { ImageLoadError } from "./image-load-error";
+
+/** How far a picture has loaded; the browser does not report bytes for images, so only what is known. */
+export interface TavrinImageLoadingProgress {
+  readonly cumulativeBytesLoaded: number;
+  /** Unknown (`undefined`) while the size of the download is not known. */
+  readonly expectedTotalBytes: number | undefined;
+}
+
+/** Shown while the picture loads, in place of it. */
+export type TavrinImageLoadingBuilder = (
+  context: ViewContext,
+  progress: TavrinImageLoadingProgress,
+) => ComponentChildren;
+
+/** Shown instead of the picture when it cannot be loaded. */
+export type TavrinImageErrorBuilder = (
+  context: ViewContext,
+  error: ImageLoadError,
+  stackTrace: string,
+) => ComponentChildren;
+
+/** Props of `TavrinImage`; attributes it does not consume go to its outer box. */
+export interface TavrinImageProps
+  extends Omit<JSX.HTMLAttributes<HTMLDivElement>, "style" | "children" | "alt" | "loading"> {
+  /** The picture's absolute address. */
+  readonly image: string;
+  /** Text alternative; "" for a decorative picture (hidden from assistive technology). */
+  readonly alt: string;
+  readonly loadingBuilder?: TavrinImageLoadingBuilder | undefined;
+  readonly errorBuilder?: TavrinImageErrorBuilder | undefined;
+}
+
+type LoadState =
+  | { readonly kind: "loading"; readonly url: string }
+  | { readonly kind: "loaded"; readonly url: string }
+  | { readonly kind: "failed"; readonly url: string; readonly error: ImageLoadError };
+
+const unknownProgress: TavrinImageLoadingProgress = {
+  cumulativeBytesLoaded: 0,
+  expectedTotalBytes: undefined,
+};
+
+/**
+ * A network picture as wide as the space it is given, its height following the picture's
+ * proportions, with all corners rounded by the theme's small radius. While it loads the loading
+ * builder's view shows instead; after a failure the error builder's. The picture loads lazily and
+ * decodes off the main thread.
+ */
+export function TavrinImage(props: TavrinImageProps): JSX.Element {
+  const { image, alt, loadingBuilder, errorBuilder, ...rest } = props;
+  const theme = useTavrinTheme();
+  const context = useViewContext();
+  const imgRef = useRef<HTMLImageElement>(null);
+  const [stored, setState] = useState<LoadState>({ kind: "loading", url: image });
+  // A new address starts over.
+  const state: LoadState = stored.url === image ? stored : { kind: "loading", url: image };
+
+  // A picture already in the cache may have finished before the handlers were attached.
+  useLayoutEffect(() => {
+    const img = imgRef.current;
+    if (img?.complete && img.naturalWidth > 0) setState({ kind: "loaded", url: image });
+  }, [image]);
+
+  const failed = state.kind === "failed";
+  const loading = state.kind === "loading";
+  return (
+    <div
+      {...rest}
+      data-tavrin-image={state.kind}
+      style={{
+        position: "relative",
+        display: "block",
+        width: "100%",
+        overflow: "hidden",
+        borderRadius: `${theme.radiuses.small}px`,
+      }}
+    >
+      {failed ? null : (
+        <img
+          ref={imgRef}
+          key={image}
+          src={image}
+          alt={alt}
+          loading="lazy"
+          decoding="async"
+          style={
+            loading && loadingBuilder !== undefined
+              ? { position: "absolute", top: "0", left: "0", width: "100%", height: "auto", opacity: "0" }
+              : {
+                  display: "block",
+                  width: "100%",
+                  height: "auto",
+                  objectFit: "fill",
+                  objectPosition: "center",
+                }
+          }
+          onLoad={() => setState({ kind: "loaded", url: image })}
+          onError={() => setState({ kind: "failed", url: image, error: new ImageLoadError(image) })}
+        />
+      )}
+      {loading && loadingBuilder !== undefined ? loadingBuilder(context, unknownProgress) : null}
+      {state.kind === "failed" && errorBuilder !== undefined
+        ? errorBuilder(context, state.error, state.error.stack ?? "")
+        : null}
+    </div>
+  );
+}

@@ -1,0 +1,7 @@
+/** Raised when a selectable tag is built without its selected state. */
+export class TagSelectionMissingError extends Error {
+  constructor() {
+    super("TavrinTag: a selectable tag needs isSelected");
+    this.name = "TagSelectionMissingError";
+  }
+}
