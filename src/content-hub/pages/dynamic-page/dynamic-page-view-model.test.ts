@@ -1,0 +1,118 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { TavrinException } from "../../../core/tavrin-exception";
+import { captureConsole } from "../../../platform/console/console-sink";
+import { ServiceRegistry } from "../../../platform/registry/service-registry";
+import { DynamicPageContent } from "../../models/dynamic-page-content";
+import { PageService } from "../../services/page-service/page-service";
+import { PageServiceMock } from "../../services/page-service/page-service-mock";
+import { Services } from "../../services/services";
+import { DynamicPageViewModel } from "./dynamic-page-view-model";
+
+/** A page service whose answers the test settles by hand. */
+class ManualPageService extends PageService {
+  readonly requested: string[] = [];
+  private settle: { resolve: (page: DynamicPageContent) => void; reject: (error: unknown) => void } | undefined;
+
+  override getPageContent(id: string): Promise<DynamicPageContent> {
+    this.requested.push(id);
+    return new Promise((resolve, reject) => {
+      this.settle = { resolve, reject };
+    });
+  }
+
+  resolve(page: DynamicPageContent): void {
+    this.settle?.resolve(page);
+  }
+
+  reject(error: unknown): void {
+    this.settle?.reject(error);
+  }
+}
+
+const page = new DynamicPageContent("p1", "Pagina uno", []);
+
+function observe(viewModel: DynamicPageViewModel) {
+  const states: string[] = [];
+  viewModel.addListener(() =>
+    states.push(`${viewModel.isLoading}/${viewModel.hasError}/${viewModel.content?.title ?? "-"}`),
+  );
+  return states;
+}
+
+const originalRegistry = Services.registry;
+let restoreConsole: (() => void) | undefined;
+
+afterEach(() => {
+  Services.registry = originalRegistry;
+  restoreConsole?.();
+  restoreConsole = undefined;
+  vi.useRealTimers();
+});
+
+function capture(): string[] {
+  const console = captureConsole();
+  restoreConsole = console.stop;
+  return console.lines;
+}
+
+describe("DynamicPageViewModel", () => {
+  it("asks the registered page service once, for its id, and starts in the loading state", () => {
+    const service = new ManualPageService();
+    Services.registry = new ServiceRegistry();
+    Services.registry.register(PageService, service);
+    const viewModel = new DynamicPageViewModel("p1");
+    expect(viewModel.pageService).toBe(service);
+    expect(service.requested).toEqual(["p1"]);
+    expect([viewModel.isLoading, viewModel.hasError, viewModel.content]).toEqual([true, false, undefined]);
+  });
+
+  it("moves to loaded with exactly one notification", async () => {
+    const service = new ManualPageService();
+    const viewModel = new DynamicPageViewModel("p1", service);
+    const states = observe(viewModel);
+    service.resolve(page);
+    await viewModel.loaded;
+    expect(states).toEqual(["false/false/Pagina uno"]);
+  });
+
+  it("moves to failed with one notification and the debug line of the failure, without content", async () => {
+    const lines = capture();
+    const service = new ManualPageService();
+    const viewModel = new DynamicPageViewModel("nope", service);
+    const states = observe(viewModel);
+    service.reject(new TavrinException("Error loading page content: HTTP 404"));
+    await viewModel.loaded;
+    expect(states).toEqual(["false/true/-"]);
+    expect(lines).toEqual(["Error loading content: Exception: Error loading page content: HTTP 404"]);
+  });
+
+  it.each([
+    ["a page", (service: ManualPageService) => service.resolve(page)],
+    ["a failure", (service: ManualPageService) => service.reject(new Error("offline"))],
+  ])("drops %s that arrives after the screen was closed", async (_name, settle) => {
+    const lines = capture();
+    const service = new ManualPageService();
+    const viewModel = new DynamicPageViewModel("p1", service);
+    const states = observe(viewModel);
+    viewModel.dispose();
+    settle(service);
+    await viewModel.loaded;
+    expect(states).toEqual([]);
+    expect([viewModel.isLoading, viewModel.hasError, viewModel.content]).toEqual([true, false, undefined]);
+    expect(lines).toEqual([]);
+  });
+
+  it("stays loading for the canned delay, then shows the canned page; an unknown id fails", async () => {
+    vi.useFakeTimers();
+    const lines = capture();
+    const canned = new DynamicPageViewModel("playground", new PageServiceMock());
+    const unknown = new DynamicPageViewModel("no-such-page", new PageServiceMock());
+    await vi.advanceTimersByTimeAsync(499);
+    expect([canned.isLoading, unknown.isLoading]).toEqual([true, true]);
+    await vi.advanceTimersByTimeAsync(1);
+    await Promise.all([canned.loaded, unknown.loaded]);
+    expect([canned.isLoading, canned.hasError, canned.content?.id]).toEqual([false, false, "playground"]);
+    expect([unknown.isLoading, unknown.hasError, unknown.content]).toEqual([false, true, undefined]);
+    expect(lines).toEqual(["Error loading content: DynamicPageParseError: id: expected a text, found nothing"]);
+  });
+});

@@ -1,0 +1,149 @@
+import type { ComponentChildren, JSX } from "preact";
+import { ListTile } from "../../../platform/ui/list-tile";
+import type { ViewContext } from "../../../platform/view-context/view-context";
+import { TavrinTheme } from "../../../ui-kit/app/tavrin-theme";
+import { TavrinIcon } from "../../../ui-kit/controls/icon/tavrin-icon";
+import { TavrinSize } from "../../../ui-kit/theme/parts/size";
+import type { TavrinThemeData } from "../../../ui-kit/theme/theme-data";
+import { DynamicPageActionRowBlock } from "../../models/blocks/dynamic-page-action-row-block";
+import type { DynamicPageBlock } from "../../models/dynamic-page-block";
+import type { TavrinListTileTheme } from "../../style/list-tile-theme";
+import { runBlockAction } from "../../utils/actions-handler/run-block-action";
+import { BlockBuilder } from "../../utils/block-builder/block-builder";
+import { CHCtaButton } from "../button/ch-cta-button";
+import { VerticalGap } from "../layout/vertical-gap";
+import { textStyleCss } from "../text/text-style-css";
+import { useLazyViewContext } from "../view-context/use-lazy-view-context";
+
+/** Props of `ActionRow`. */
+export interface ActionRowProps {
+  /** The action row block. */
+  readonly block: DynamicPageActionRowBlock;
+  /** The tile look; the content-hub `listTileTheme` when absent. */
+  readonly tileTheme?: TavrinListTileTheme | undefined;
+}
+
+const arrowSize = TavrinSize.square(20);
+
+/**
+ * A row as a list tile: a 40 by 40 leading picture, the title with its tag 12 to the right, the
+ * subtitle under it after the row's gap, and a 20 by 20 right arrow or the row's call-to-action button.
+ * Without a call to action and with an action, the whole tile is a button that runs the action; with a
+ * call to action, taps are left to the button.
+ */
+export function ActionRow({ block, tileTheme }: ActionRowProps) {
+  const theme = TavrinTheme.of();
+  const tile = tileTheme ?? theme.contentHubTheme.listTileTheme;
+  const parts: ActionRowParts = {
+    leading: ActionRow._buildLeadingBlock(block),
+    title: ActionRow._buildTitleBlock(block),
+    subtitle: ActionRow._buildSubtitleBlock(block),
+    trailing: ActionRow._buildTrailingBlock(block, theme),
+    tile,
+  };
+  if (block.ctaBtn === undefined && block.action !== undefined) {
+    return <TappableActionRow block={block} parts={parts} />;
+  }
+  return <ActionRowTile parts={parts} />;
+}
+
+ActionRow._buildLeadingBlock = (block: DynamicPageActionRowBlock): ComponentChildren =>
+  block.leading === undefined ? undefined : (
+    <div style={leadingBoxCss}>
+      <BlockBuilder
+        block={block.leading}
+        supportedTypes={DynamicPageActionRowBlock.slotTypes.leading}
+        debugTag="[ActionRow] [leading]"
+      />
+    </div>
+  );
+
+ActionRow._buildTitleBlock = (block: DynamicPageActionRowBlock): ComponentChildren => (
+  <div style={titleLineCss}>
+    <div style={titleCss}>
+      <BlockBuilder
+        block={block.title}
+        supportedTypes={DynamicPageActionRowBlock.slotTypes.title}
+        debugTag="[ActionRow] [title]"
+      />
+    </div>
+    {block.tag === undefined ? null : <div style={tagCss}>{ActionRow._buildTagBlock(block.tag)}</div>}
+  </div>
+);
+
+ActionRow._buildTagBlock = (tag: DynamicPageBlock): ComponentChildren => (
+  <BlockBuilder
+    block={tag}
+    supportedTypes={DynamicPageActionRowBlock.slotTypes.tag}
+    debugTag="[ActionRow] [tag]"
+  />
+);
+
+ActionRow._buildSubtitleBlock = (block: DynamicPageActionRowBlock): ComponentChildren =>
+  block.subtitle === undefined ? undefined : (
+    <div style={subtitleColumnCss}>
+      <VerticalGap height={block.displayOptions.textItemsGap ?? 0} />
+      <BlockBuilder
+        block={block.subtitle}
+        supportedTypes={DynamicPageActionRowBlock.slotTypes.subtitle}
+        debugTag="[ActionRow] [subtitle]"
+      />
+    </div>
+  );
+
+ActionRow._buildTrailingBlock = (
+  block: DynamicPageActionRowBlock,
+  theme: TavrinThemeData,
+): ComponentChildren =>
+  block.ctaBtn === undefined ? (
+    <TavrinIcon icon={theme.icons.rightArrow} size={arrowSize} />
+  ) : (
+    <CHCtaButton ctaBtn={block.ctaBtn} />
+  );
+
+/** Runs the row's action through the core's executor, without waiting. */
+ActionRow._onItemTap = (context: ViewContext, block: DynamicPageActionRowBlock): void => {
+  if (block.action !== undefined) runBlockAction(block.action, context, "[ActionRow]");
+};
+
+interface ActionRowParts {
+  readonly leading: ComponentChildren;
+  readonly title: ComponentChildren;
+  readonly subtitle: ComponentChildren;
+  readonly trailing: ComponentChildren;
+  readonly tile: TavrinListTileTheme;
+}
+
+// Only tappable rows need a view context.
+function TappableActionRow({ block, parts }: { block: DynamicPageActionRowBlock; parts: ActionRowParts }) {
+  const context = useLazyViewContext();
+  return <ActionRowTile parts={parts} onTap={() => ActionRow._onItemTap(context, block)} />;
+}
+
+function ActionRowTile({ parts, onTap }: { parts: ActionRowParts; onTap?: () => void }) {
+  const { tile } = parts;
+  return (
+    <ListTile
+      leading={parts.leading}
+      title={parts.title}
+      subtitle={parts.subtitle}
+      trailing={parts.trailing}
+      contentPadding={tile.contentPadding}
+      minVerticalPadding={tile.minVerticalPadding}
+      minHeight={tile.minTileHeight}
+      titleStyle={textStyleCss(tile.titleTextStyle)}
+      subtitleStyle={textStyleCss(tile.subtitleTextStyle)}
+      {...(onTap === undefined ? {} : { onTap })}
+    />
+  );
+}
+
+const leadingBoxCss: JSX.CSSProperties = { width: 40, height: 40, flex: "none", overflow: "hidden" };
+const titleLineCss: JSX.CSSProperties = { display: "flex", flexDirection: "row", alignItems: "flex-start" };
+const titleCss: JSX.CSSProperties = { flex: "1 1 0", minWidth: 0 };
+const tagCss: JSX.CSSProperties = { flex: "none", marginLeft: 12 };
+const subtitleColumnCss: JSX.CSSProperties = {
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "flex-start",
+};

@@ -1,0 +1,60 @@
+import type { ViewContext } from "../../../platform/view-context/view-context";
+import { TavrinTheme } from "../../../ui-kit/app/tavrin-theme";
+import { TavrinButton } from "../../../ui-kit/controls/button/tavrin-button";
+import { TavrinIcon } from "../../../ui-kit/controls/icon/tavrin-icon";
+import { TavrinSize } from "../../../ui-kit/theme/parts/size";
+import { TavrinUiRole } from "../../../ui-kit/theme/ui-role";
+import { CtaBtnVariant } from "../../models/cta-btn-variant";
+import type { DynamicPageCtaBtn } from "../../models/dynamic-page-cta-btn";
+import { runBlockAction } from "../../utils/actions-handler/run-block-action";
+import { useLazyViewContext } from "../view-context/use-lazy-view-context";
+
+/** Props of `CHCtaButton`. */
+export interface CHCtaButtonProps {
+  /** The call to action: label, icon name, action and variant. */
+  readonly ctaBtn: DynamicPageCtaBtn;
+}
+
+const iconSize = TavrinSize.square(15);
+
+/**
+ * A call-to-action button: its label in upper case after the icon its name picks from the theme's pack
+ * (the right arrow for an unknown name), in the primary role when filled and the secondary one when
+ * outlined. Always enabled; a tap starts the action and returns at once.
+ */
+export function CHCtaButton({ ctaBtn }: CHCtaButtonProps) {
+  const theme = TavrinTheme.of();
+  const context = useLazyViewContext();
+  return (
+    <TavrinButton
+      text={ctaBtn.text.toUpperCase()}
+      role={CHCtaButton.roleOf(ctaBtn.variant)}
+      icon={<TavrinIcon icon={theme.icons.fromString(ctaBtn.icon)} size={iconSize} />}
+      onPressed={() => CHCtaButton.handleOnPressed(ctaBtn, context)}
+    />
+  );
+}
+
+/** The button role of a variant. */
+CHCtaButton.roleOf = (variant: CtaBtnVariant): TavrinUiRole => {
+  switch (variant) {
+    case CtaBtnVariant.filled:
+      return TavrinUiRole.primary;
+    case CtaBtnVariant.outlined:
+      return TavrinUiRole.secondary;
+    default: {
+      const unreachable: never = variant;
+      return unreachable;
+    }
+  }
+};
+
+/**
+ * Hands the call to action's action, if any, to the core's executor with the app's handler, and
+ * returns without waiting for it. Failures end in log lines, never here.
+ */
+CHCtaButton.handleOnPressed = (ctaBtn: DynamicPageCtaBtn, context: ViewContext): void => {
+  const action = ctaBtn.action;
+  if (action === undefined) return;
+  runBlockAction(action, context, "[CHCtaButton]");
+};

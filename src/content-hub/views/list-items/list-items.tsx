@@ -1,0 +1,200 @@
+import type { ComponentChildren, JSX } from "preact";
+import { useMemo, useState } from "preact/hooks";
+import { TavrinTheme } from "../../../ui-kit/app/tavrin-theme";
+import { TavrinTextField } from "../../../ui-kit/controls/text-field/tavrin-text-field";
+import type { TavrinEdgeInsets } from "../../../ui-kit/theme/parts/edge-insets";
+import { TavrinEdgeInsets as EdgeInsets } from "../../../ui-kit/theme/parts/edge-insets";
+import type { TavrinThemeData } from "../../../ui-kit/theme/theme-data";
+import { BuildContextContainer } from "../../../view-model/build-context-container";
+import { ChangeBuilder } from "../../../view-model/change-builder";
+import { ViewWidget } from "../../../view-model/view-widget";
+import { ListItemsViewModel } from "../../filtering/list-items-view-model";
+import { DynamicPageListItemsBlock } from "../../models/blocks/dynamic-page-list-items-block";
+import type { FieldPath } from "../../models/blocks/list-items-filter-fields";
+import type { ListItemsBlockDisplayOptions } from "../../models/display-options/list-items-block-display-options";
+import type { DynamicPageBlock } from "../../models/dynamic-page-block";
+import { DynamicPageBlockType } from "../../models/dynamic-page-block-type";
+import { ListToolbarBuilderOptions } from "../../style/list-toolbar-builder-options";
+import { ListToolbarStateOptions } from "../../style/list-toolbar-state-options";
+import { BlockBuilder, type BlockWrappers } from "../../utils/block-builder/block-builder";
+import { useLazyViewContext } from "../view-context/use-lazy-view-context";
+import { VerticalGap } from "../layout/vertical-gap";
+import { ListItemsCategoryFilter } from "./list-items-category-filter";
+import type { ListItemsContext } from "./list-items-context";
+import { ListItemsContent } from "./list-items-content";
+import { showFilterSheet } from "./list-items-filter-sheet";
+
+/** Props of `ListItems`. */
+export interface ListItemsProps {
+  /** The items. */
+  readonly blocks: readonly DynamicPageBlock[];
+  /** Dividers, alignment, padding and gaps; unset ones count as none, centre, no, 0 and 0. */
+  readonly displayOptions: ListItemsBlockDisplayOptions;
+  /** The search paths; one empty path when the block has none (no search field then). */
+  readonly inputFields: readonly FieldPath[];
+  /** The category field names; empty when the block has none (no filter button then). */
+  readonly categoryFields: readonly string[];
+}
+
+/** Hint of the search field. */
+export const searchHint = "Cerca";
+
+/**
+ * A list items block: a toolbar with a search field and a category filter (the list's own, or the
+ * tenant's), the items that pass the filters, and the space after the last item. The list lays out
+ * all its items (the page scrolls); its filter state lives in a `ListItemsViewModel` kept for as long
+ * as the list stays on the page.
+ */
+export function ListItems(props: ListItemsProps) {
+  const theme = TavrinTheme.of();
+  const viewContext = useLazyViewContext();
+  const context = useMemo<ListItemsContext>(() => ({ viewContext, theme }), [viewContext, theme]);
+  const [container] = useState(() => new BuildContextContainer<ListItemsContext>());
+  return (
+    <ViewWidget
+      createViewModel={() => ListItems.createViewModel(props)}
+      context={context}
+      container={container}
+      builder={(_context, viewModel) => (
+        <ListItemsBody props={props} container={container} viewModel={viewModel} />
+      )}
+    />
+  );
+}
+
+/** The view model of a list: its items, category fields and search paths. */
+ListItems.createViewModel = ({ blocks, categoryFields, inputFields }: ListItemsProps): ListItemsViewModel =>
+  new ListItemsViewModel(blocks, categoryFields, inputFields);
+
+/** An item through the block builder; a text item is padded 15 above and below. */
+ListItems._buildBlock = (block: DynamicPageBlock, theme: TavrinThemeData): ComponentChildren => (
+  <BlockBuilder
+    block={block}
+    supportedTypes={DynamicPageListItemsBlock.supportedBlockTypes}
+    debugTag="[ListItems]"
+    wrappers={itemWrappers(theme)}
+  />
+);
+
+/** The padding of text items: 15 above and below, nothing at the sides. */
+export function _textPadding(_theme: TavrinThemeData): TavrinEdgeInsets {
+  return textPadding;
+}
+
+const textPadding = EdgeInsets.symmetric({ vertical: 15 });
+
+const wrappersByTheme = new WeakMap<TavrinThemeData, BlockWrappers>();
+
+function itemWrappers(theme: TavrinThemeData): BlockWrappers {
+  let wrappers = wrappersByTheme.get(theme);
+  if (wrappers === undefined) {
+    const padding = _textPadding(theme).toCss();
+    wrappers = { [DynamicPageBlockType.text]: (_context, view) => <div style={{ padding }}>{view}</div> };
+    wrappersByTheme.set(theme, wrappers);
+  }
+  return wrappers;
+}
+
+function ListItemsBody({
+  props,
+  container,
+  viewModel,
+}: {
+  props: ListItemsProps;
+  container: BuildContextContainer<ListItemsContext>;
+  viewModel: ListItemsViewModel;
+}) {
+  const { theme } = container.context;
+  const keyOf = useMemo(() => new Map(viewModel.blocks.map((block, index) => [block, index])), [viewModel]);
+  return (
+    <div>
+      <ListItemsToolbarSection props={props} container={container} viewModel={viewModel} />
+      <ChangeBuilder
+        viewModel={viewModel}
+        context={theme}
+        builder={(current, model) => (
+          <ListItemsContent
+            viewModel={model}
+            displayOptions={props.displayOptions}
+            theme={current}
+            keyOf={keyOf}
+            buildItem={ListItems._buildBlock}
+          />
+        )}
+      />
+      <VerticalGap height={props.displayOptions.lastItemGap ?? 0} />
+    </div>
+  );
+}
+
+/** What the toolbar shows: search when the first path is not empty, the filter when the first field is not "". */
+export function toolbarOptions({ inputFields, categoryFields }: ListItemsProps): ListToolbarBuilderOptions {
+  const firstPath = inputFields[0];
+  const firstField = categoryFields[0];
+  return new ListToolbarBuilderOptions({
+    showSearch: firstPath !== undefined && firstPath.length > 0,
+    showCategoryFilter: firstField !== undefined && firstField !== "",
+  });
+}
+
+function ListItemsToolbarSection({
+  props,
+  container,
+  viewModel,
+}: {
+  props: ListItemsProps;
+  container: BuildContextContainer<ListItemsContext>;
+  viewModel: ListItemsViewModel;
+}) {
+  const options = toolbarOptions(props);
+  if (!options.showSearch && !options.showCategoryFilter) return <div style={emptyBoxCss} />;
+  const { theme } = container.context;
+  const contentHub = theme.contentHubTheme;
+  const openFilter = () => {
+    showFilterSheet(theme, viewModel);
+  };
+  const onSearchTermChanged = (text: string) => viewModel.onSearchTermChanged(text);
+  const builder = contentHub.listToolbarBuilder;
+  if (builder !== undefined) {
+    return (
+      <div style={{ padding: contentHub.insets.toCss() }}>
+        <ChangeBuilder
+          viewModel={viewModel}
+          context={theme}
+          builder={(current, model) =>
+            builder(
+              options,
+              new ListToolbarStateOptions({ isFilterApplied: model.isFilterApplied }),
+              current,
+              { onSearchTermChanged, openFilter },
+            )
+          }
+        />
+      </div>
+    );
+  }
+  return (
+    <div style={{ ...toolbarRowCss, padding: contentHub.insets.toCss() }}>
+      <div style={searchSlotCss}>
+        {options.showSearch ? (
+          <TavrinTextField
+            onChanged={onSearchTermChanged}
+            decoration={theme.inputDecoration.copyWith({ hintText: searchHint })}
+          />
+        ) : null}
+      </div>
+      {options.showCategoryFilter ? (
+        <ListItemsCategoryFilter viewModel={viewModel} theme={theme} openFilter={openFilter} />
+      ) : null}
+    </div>
+  );
+}
+
+const emptyBoxCss: JSX.CSSProperties = { width: 0, height: 0 };
+const toolbarRowCss: JSX.CSSProperties = {
+  display: "flex",
+  flexDirection: "row",
+  justifyContent: "space-between",
+  alignItems: "center",
+};
+const searchSlotCss: JSX.CSSProperties = { flex: "1 1 auto", minWidth: 0 };

@@ -1,0 +1,17 @@
+import type { JSX } from "preact";
+import type { TavrinTextStyle } from "../../../ui-kit/theme/parts/text-style";
+
+const cache = new WeakMap<TavrinTextStyle, JSX.CSSProperties>();
+
+/**
+ * The CSS declarations of a text style, made once per style record (styles are immutable and shared by
+ * the theme), so long lists do not rebuild the same object per row.
+ */
+export function textStyleCss(style: TavrinTextStyle): JSX.CSSProperties {
+  let css = cache.get(style);
+  if (css === undefined) {
+    css = Object.freeze(style.toCss()) as JSX.CSSProperties;
+    cache.set(style, css);
+  }
+  return css;
+}
