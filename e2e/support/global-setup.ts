@@ -16,14 +16,16 @@ export default async function setup(project: TestProject): Promise<() => Promise
     root: repoRoot,
     // Its own cache, so a dev server running beside the tests never shares pre-bundled dependencies.
     cacheDir: "node_modules/.vite-e2e",
-    logLevel: "warn",
+    logLevel: process.env.E2E_VITE_LOG === "info" ? "info" : "warn",
     clearScreen: false,
     // No file watching: edits made while the tests run never reload a page under test.
     server: { host: "127.0.0.1", port: 0, strictPort: true, watch: null },
-    // Pre-bundle up front: discovering a dependency mid-run makes Vite reload the pages under test.
+    // Pre-bundle a fixed list up front and discover nothing later: a dependency found mid-run would make
+    // Vite re-bundle and reload the pages under test.
     optimizeDeps: {
       entries: ["e2e/pages/*.html"],
       include: ["preact", "preact/hooks", "preact/jsx-runtime", "dompurify"],
+      noDiscovery: true,
     },
     plugins: [e2eCspPlugin()],
   });

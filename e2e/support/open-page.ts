@@ -26,6 +26,8 @@ export interface OpenedPage {
   readonly pageErrors: Error[];
   /** Every request of the context (all frames, popups and workers), in order. */
   readonly requests: Request[];
+  /** Native dialogs of `page` ("alert: message"), each dismissed at once. */
+  readonly dialogs: string[];
   /** Pages other than `page` that opened in the context (popups). */
   readonly popups: Page[];
   /** The URL of `page` right after it loaded. */
@@ -45,11 +47,16 @@ export async function openPage(path: string, options: OpenPageOptions = {}): Pro
   const requests: Request[] = [];
   const popups: Page[] = [];
   const navigations: string[] = [];
+  const dialogs: string[] = [];
   context.on("request", (request) => requests.push(request));
   const page = await context.newPage();
   context.on("page", (opened) => popups.push(opened));
   page.on("console", consoleLines.record);
   page.on("pageerror", (error) => pageErrors.push(error));
+  page.on("dialog", (dialog) => {
+    dialogs.push(`${dialog.type()}: ${dialog.message()}`);
+    dialog.dismiss().catch(() => {});
+  });
 
   const url = new URL(path, e2eBaseUrl());
   if (options.csp === true) url.searchParams.set(cspQueryParameter, "1");
@@ -64,6 +71,7 @@ export async function openPage(path: string, options: OpenPageOptions = {}): Pro
     console: consoleLines,
     pageErrors,
     requests,
+    dialogs,
     popups,
     initialUrl,
     navigations,
