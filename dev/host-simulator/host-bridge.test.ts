@@ -195,6 +195,13 @@ describe("HostBridge", () => {
     await expect(ready).resolves.toBeUndefined();
     await expect(bridge.whenReady(0)).resolves.toBeUndefined();
     expect(onReady).toHaveBeenCalledOnce();
+    // A reloaded page announces itself again; only that wakes a wait for the next "ready".
+    const reloaded = vi.fn();
+    void bridge.nextReady(1000).then(reloaded);
+    await Promise.resolve();
+    expect(reloaded).not.toHaveBeenCalled();
+    fromModule({ v: 1, kind: "ready" });
+    await vi.waitFor(() => expect(reloaded).toHaveBeenCalledOnce());
   });
 
   it("a call with no frame connected fails at once", async () => {

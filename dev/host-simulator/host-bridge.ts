@@ -132,7 +132,14 @@ export class HostBridge {
 
   /** Resolves once the connected module has sent "ready" (at once if it has); fails after `timeoutMs`. */
   whenReady(timeoutMs: number): Promise<void> {
-    if (this.readySeen) return Promise.resolve();
+    return this.readySeen ? Promise.resolve() : this.nextReady(timeoutMs);
+  }
+
+  /**
+   * Resolves on the next "ready" of the connected module, such as the one a reloaded page sends; fails
+   * after `timeoutMs` or when the frame is replaced.
+   */
+  nextReady(timeoutMs: number): Promise<void> {
     return new Promise((resolve, reject) => {
       const waiter: ReadyWaiter = {
         resolve,

@@ -152,13 +152,23 @@ async function startModule(): Promise<void> {
   const args = { arguments: [settings.tenantKey], route };
   for (let attempt = 1; attempt <= startAttempts; attempt++) {
     const entry = log.call("host-to-module", hostChannels.host, "start", args);
-    let outcome: ReplyOutcome;
+    // A page that loads again (a reload, the dev server's dependency rebuild) never answers the call
+    // sent to its predecessor; its new "ready" is the cue to start it again.
+    const reloaded = bridge.nextReady(callTimeoutMs).then(
+      () => "reloaded" as const,
+      () => new Promise<never>(() => {}),
+    );
+    let outcome: ReplyOutcome | "reloaded";
     try {
-      outcome = await bridge.call(hostChannels.host, "start", args, callTimeoutMs);
+      outcome = await Promise.race([bridge.call(hostChannels.host, "start", args, callTimeoutMs), reloaded]);
     } catch (error) {
       logFailure(entry, error);
       status.textContent = "The module did not answer the start.";
       return;
+    }
+    if (outcome === "reloaded") {
+      entry.fail("the module page loaded again before it answered; starting it again");
+      continue;
     }
     entry.settle(outcome);
     if (outcome.result !== "notImplemented" || attempt === startAttempts) {
@@ -222,6 +232,9 @@ element("launch-form", HTMLFormElement).addEventListener("submit", (event) => {
   void startModule();
 });
 element("launch-form", HTMLFormElement).addEventListener("input", updateRoutePreview);
+element("session-form", HTMLFormElement).addEventListener("submit", (event) => {
+  event.preventDefault();
+});
 element("session-started", HTMLButtonElement).addEventListener("click", () => {
   void sendSessionEvent("onSessionStarted");
 });
