@@ -81,6 +81,7 @@ export class TavrinPlayerController {
   }
 
   private setFullScreen(value: boolean): void {
+    if (value === this.fullScreen) return;
     this.fullScreen = value;
     for (const listener of [...this.listeners]) listener();
   }

@@ -1,0 +1,107 @@
+// @vitest-environment jsdom
+import { fireEvent, render, screen } from "@testing-library/preact";
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { TavrinTheme } from "../../app/tavrin-theme";
+import { Color } from "../../theme/color";
+import { registerColorSchemes } from "../../theme/material/color-scheme-registry";
+import { computeColorSchemeArgb } from "../../theme/material/compute-color-scheme";
+import { TavrinBorderSide } from "../../theme/parts/border-side";
+import { TavrinButtonStyle } from "../../theme/parts/button-style";
+import { TavrinThemeButtons } from "../../theme/parts/buttons";
+import { TavrinSize } from "../../theme/parts/size";
+import { sampleTheme } from "../../theme/testing/sample-theme";
+import type { TavrinUiRole } from "../../theme/ui-role";
+import { TavrinIcon } from "../icon/tavrin-icon";
+import { TavrinButton } from "./tavrin-button";
+
+beforeAll(() => {
+  registerColorSchemes({ "#1D64C7": computeColorSchemeArgb(Color.fromHex("#1D64C7")) });
+});
+
+const black = Color.black;
+const theme = sampleTheme({
+  buttons: TavrinThemeButtons.withBuilders({
+    roleBuilder: (_theme, _role, main, contrast) =>
+      new TavrinButtonStyle({ variant: "filled", backgroundColor: main, foregroundColor: contrast }),
+    secondaryBuilder: (_theme, _role, _main, _contrast, base) =>
+      base.copyWith({
+        variant: "outlined",
+        backgroundColor: undefined,
+        foregroundColor: black,
+        side: new TavrinBorderSide({ color: black }),
+        overlayColor: (states) => (states.has("pressed") ? black.withAlpha(10) : undefined),
+      }),
+  }),
+});
+
+function show(role: TavrinUiRole, onPressed?: () => void) {
+  render(
+    <TavrinTheme data={theme}>
+      <TavrinButton
+        role={role}
+        text="Apri conto"
+        onPressed={onPressed}
+        icon={<TavrinIcon icon={theme.icons.goTo} size={TavrinSize.square(18)} />}
+        id="cta"
+        aria-describedby="hint"
+      />
+    </TavrinTheme>,
+  );
+  return screen.getByRole("button", { name: "Apri conto" });
+}
+
+function overlayOf(button: HTMLElement): string {
+  return button.querySelector<HTMLElement>("[data-tavrin-overlay]")?.style.backgroundColor ?? "";
+}
+
+describe("TavrinButton", () => {
+  it.each([
+    ["primary", "filled", "rgb(29, 100, 199)", "rgb(255, 255, 255)", "none"],
+    ["danger", "filled", "rgb(255, 108, 108)", "rgb(255, 255, 255)", "none"],
+    ["secondary", "outlined", "rgba(249, 249, 255, 0)", "rgb(0, 0, 0)", "solid"],
+  ] as const)(
+    "becomes a %s role's %s button in its colours",
+    (role, variant, background, foreground, border) => {
+      const button = show(role, () => {});
+      expect(button.dataset.variant).toBe(variant);
+      // The outlined background is the toolkit default: the scheme's surface, fully transparent.
+      expect(button.style.backgroundColor).toBe(background);
+      expect(button.style.color).toBe(foreground);
+      expect(button.style.borderStyle).toBe(border);
+    },
+  );
+
+  it("is a real button named by its label, with the icon before the label and attributes passed on", () => {
+    const button = show("primary", () => {});
+    expect(button.tagName).toBe("BUTTON");
+    expect(button.getAttribute("type")).toBe("button");
+    expect([button.id, button.getAttribute("aria-describedby")]).toEqual(["cta", "hint"]);
+    const icon = button.querySelector("[data-tavrin-icon]");
+    const label = button.querySelector("[data-tavrin-button-label]");
+    expect(label?.textContent).toBe("Apri conto");
+    expect(icon?.compareDocumentPosition(label as Node)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+  });
+
+  it("reports taps, and shows the pressed overlay only while pressed", () => {
+    const onPressed = vi.fn();
+    const button = show("secondary", onPressed);
+    expect(overlayOf(button)).toBe("transparent");
+    fireEvent.pointerDown(button, { button: 0 });
+    expect(button.dataset.states).toBe("pressed");
+    expect(overlayOf(button)).toBe("rgba(0, 0, 0, 0.039)");
+    fireEvent.pointerUp(button);
+    fireEvent.click(button);
+    expect(button.dataset.states).toBe("");
+    expect(overlayOf(button)).toBe("transparent");
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it("is disabled without a tap handler: toolkit defaults for the disabled state, plain style values kept", () => {
+    const button = show("primary");
+    expect(button).toHaveProperty("disabled", true);
+    expect(button.dataset.states).toBe("disabled");
+    expect(button.style.cursor).toBe("default");
+    // A plain value of the style holds in every state, the disabled one too.
+    expect(button.style.backgroundColor).toBe("rgb(29, 100, 199)");
+  });
+});

@@ -1,0 +1,69 @@
+// @vitest-environment jsdom
+import { render, screen } from "@testing-library/preact";
+import { describe, expect, it } from "vitest";
+import { TavrinTheme } from "../../app/tavrin-theme";
+import { Color } from "../../theme/color";
+import { TavrinSize } from "../../theme/parts/size";
+import { sampleTheme } from "../../theme/testing/sample-theme";
+import { TavrinIcon } from "./tavrin-icon";
+
+const theme = sampleTheme();
+const infinite = Number.POSITIVE_INFINITY;
+
+function iconElement(container: HTMLElement): HTMLElement {
+  const element = container.querySelector<HTMLElement>("[data-tavrin-icon]");
+  if (element === null) throw new Error("no icon");
+  return element;
+}
+
+describe("TavrinIcon", () => {
+  it("tints with the background contrast colour unless given a colour, and draws the pack's asset", () => {
+    const { container } = render(
+      <TavrinTheme data={theme}>
+        <TavrinIcon icon={theme.icons.phone} size={TavrinSize.square(24)} />
+        <TavrinIcon icon={theme.icons.filter} size={TavrinSize.square(24)} color={Color.fromHex("#FF6C6C")} />
+      </TavrinTheme>,
+    );
+    const [plain, tinted] = [...container.querySelectorAll<HTMLElement>("[data-tavrin-icon]")];
+    expect(plain?.style.backgroundColor).toBe("rgb(0, 0, 0)");
+    expect(plain?.dataset.tavrinIcon).toBe("assets/test/icons/phone.svg");
+    expect(tinted?.style.backgroundColor).toBe("rgb(255, 108, 108)");
+  });
+
+  it.each([
+    [24, infinite, "24px", "24px"],
+    [infinite, 24, "24px", "24px"],
+    [20, 30, "20px", "30px"],
+  ])("lays out a %s × %s request at %s × %s", (width, height, cssWidth, cssHeight) => {
+    const { container } = render(
+      <TavrinTheme data={theme}>
+        <TavrinIcon icon={theme.icons.phone} size={new TavrinSize(width, height)} />
+      </TavrinTheme>,
+    );
+    const icon = iconElement(container);
+    expect([icon.style.width, icon.style.height]).toEqual([cssWidth, cssHeight]);
+  });
+
+  it("fails to build at an infinite size", () => {
+    expect(() =>
+      render(
+        <TavrinTheme data={theme}>
+          <TavrinIcon icon={theme.icons.phone} size={new TavrinSize(infinite, infinite)} />
+        </TavrinTheme>,
+      ),
+    ).toThrow("Cannot have infinite size");
+  });
+
+  it("is hidden from assistive technology unless labelled, and passes other attributes on", () => {
+    const { container } = render(
+      <TavrinTheme data={theme}>
+        <TavrinIcon icon={theme.icons.phone} size={TavrinSize.square(24)} id="decorative" />
+        <TavrinIcon icon={theme.icons.download} size={TavrinSize.square(24)} label="Scarica" class="x" />
+      </TavrinTheme>,
+    );
+    expect(container.querySelector("#decorative")?.getAttribute("aria-hidden")).toBe("true");
+    const named = screen.getByRole("img", { name: "Scarica" });
+    expect(named.className).toBe("x");
+    expect(named.hasAttribute("aria-hidden")).toBe(false);
+  });
+});

@@ -1,0 +1,112 @@
+// @vitest-environment jsdom
+import { fireEvent, render, screen } from "@testing-library/preact";
+import { useState } from "preact/hooks";
+import { act } from "preact/test-utils";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { TavrinTheme } from "../../app/tavrin-theme";
+import { Color } from "../../theme/color";
+import { registerColorSchemes } from "../../theme/material/color-scheme-registry";
+import { computeColorSchemeArgb } from "../../theme/material/compute-color-scheme";
+import { TavrinBorderSide } from "../../theme/parts/border-side";
+import { TavrinInputDecoration } from "../../theme/parts/input-decoration";
+import { sampleTheme } from "../../theme/testing/sample-theme";
+import { TavrinTextField } from "./tavrin-text-field";
+
+beforeAll(() => {
+  registerColorSchemes({ "#1D64C7": computeColorSchemeArgb(Color.fromHex("#1D64C7")) });
+});
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const theme = sampleTheme();
+const frame = (hex: string) => ({
+  kind: "outline" as const,
+  radius: 8,
+  side: new TavrinBorderSide({ color: Color.fromHex(hex) }),
+});
+const decoration = new TavrinInputDecoration({
+  filled: true,
+  fillColor: Color.white,
+  hintText: "Cerca",
+  border: (states) => (states.has("focused") ? frame("#151515") : frame("#E5E8EA")),
+});
+
+function type(input: HTMLElement, text: string) {
+  fireEvent.input(input, { target: { value: text } });
+}
+
+describe("TavrinTextField", () => {
+  it("is named by its hint and reports the text 300 ms after typing pauses", () => {
+    const onChanged = vi.fn();
+    render(
+      <TavrinTheme data={theme}>
+        <TavrinTextField decoration={decoration} onChanged={onChanged} />
+      </TavrinTheme>,
+    );
+    const input = screen.getByRole("textbox", { name: "Cerca" });
+    expect(input.getAttribute("placeholder")).toBe("Cerca");
+    for (const text of ["c", "co", "con"]) {
+      type(input, text);
+      vi.advanceTimersByTime(100);
+    }
+    expect(onChanged).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(200);
+    expect(onChanged.mock.calls).toEqual([["con"]]);
+  });
+
+  it("drops a pending report when removed", () => {
+    const onChanged = vi.fn();
+    const { unmount } = render(
+      <TavrinTheme data={theme}>
+        <TavrinTextField decoration={decoration} onChanged={onChanged} />
+      </TavrinTheme>,
+    );
+    type(screen.getByRole("textbox"), "abc");
+    vi.advanceTimersByTime(100);
+    unmount();
+    vi.advanceTimersByTime(1000);
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it("keeps its text across re-renders of its parent", () => {
+    let rerenderParent: () => void = () => {};
+    const Parent = () => {
+      const [count, setCount] = useState(0);
+      rerenderParent = () => setCount(count + 1);
+      return (
+        <TavrinTheme data={theme}>
+          <TavrinTextField decoration={decoration} data-count={count} />
+        </TavrinTheme>
+      );
+    };
+    render(<Parent />);
+    const input = screen.getByRole<HTMLInputElement>("textbox");
+    type(input, "conto");
+    act(() => rerenderParent());
+    expect(input.dataset.count).toBe("1");
+    expect(input.value).toBe("conto");
+  });
+
+  it("frames itself by focus, and gives up the focus on a tap outside", () => {
+    render(
+      <TavrinTheme data={theme}>
+        <TavrinTextField decoration={decoration} />
+        <p>fuori</p>
+      </TavrinTheme>,
+    );
+    const input = screen.getByRole("textbox");
+    expect(input.style.borderColor).toBe("rgb(229, 232, 234)");
+    act(() => input.focus());
+    expect(document.activeElement).toBe(input);
+    expect(input.style.borderColor).toBe("rgb(21, 21, 21)");
+    fireEvent.pointerDown(input);
+    expect(document.activeElement).toBe(input);
+    fireEvent.pointerDown(screen.getByText("fuori"));
+    expect(document.activeElement).not.toBe(input);
+    expect(input.style.borderColor).toBe("rgb(229, 232, 234)");
+  });
+});

@@ -1,0 +1,42 @@
+import { describe, expect, it } from "vitest";
+import { decorateLogEvent, UiKitLogger, type UiKitLogLevel } from "./ui-kit-logger";
+import { formatPlaybackSpeed, formatPlaybackTime } from "./playback-time";
+
+describe("UiKitLogger", () => {
+  it("prints an event decorated over several lines, the message verbatim, only while enabled", () => {
+    const printed: [UiKitLogLevel, readonly string[]][] = [];
+    let enabled = true;
+    const logger = new UiKitLogger({
+      output: (level, lines) => printed.push([level, lines]),
+      enabled: () => enabled,
+    });
+    logger.error("Error initializing video player: boom");
+    enabled = false;
+    logger.error("not printed");
+    expect(printed).toEqual([["error", decorateLogEvent("error", "Error initializing video player: boom")]]);
+    const lines = printed[0]?.[1] ?? [];
+    expect(lines.length).toBeGreaterThan(2);
+    expect(lines).toContain("Error initializing video player: boom");
+  });
+});
+
+describe("playback texts", () => {
+  it.each([
+    [0, "0:00"],
+    [9.9, "0:09"],
+    [75, "1:15"],
+    [3600 + 62, "1:01:02"],
+    [Number.NaN, "0:00"],
+    [Number.POSITIVE_INFINITY, "0:00"],
+  ])("shows %s s as %s", (seconds, text) => {
+    expect(formatPlaybackTime(seconds)).toBe(text);
+  });
+
+  it.each([
+    [0.25, "0,25×"],
+    [1, "1×"],
+    [1.5, "1,5×"],
+  ])("labels the speed %s as %s", (speed, text) => {
+    expect(formatPlaybackSpeed(speed)).toBe(text);
+  });
+});
