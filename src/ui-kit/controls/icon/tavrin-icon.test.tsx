@@ -10,7 +10,7 @@ import { TavrinIcon } from "./tavrin-icon";
 const theme = sampleTheme();
 const infinite = Number.POSITIVE_INFINITY;
 
-function iconElement(container: HTMLElement): HTMLElement {
+function iconElement(container: ParentNode): HTMLElement {
   const element = container.querySelector<HTMLElement>("[data-tavrin-icon]");
   if (element === null) throw new Error("no icon");
   return element;
