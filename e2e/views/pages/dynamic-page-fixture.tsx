@@ -1,0 +1,52 @@
+// The page screens on their own, for the browser tests: the development set-up (environment, core
+// options, bridge, page service, texts) around `TavrinApp` with one `DynamicPageView` as first screen.
+// Query: `page` (the page id) and `tenant` ("ondira" or "varenza"). A test may put documents on
+// `window.__fixturePages` (and a delay on `window.__fixtureDelayMs`) before the page's scripts run.
+import { render } from "preact";
+import { Env, Environment } from "../../../src/content-hub/config/env";
+import { coreSessionDelegate } from "../../../src/content-hub/entries/entry-delegates";
+import { developmentCoreOptions } from "../../../src/content-hub/entries/main";
+import { LocaleSettings } from "../../../src/content-hub/i18n/locale-settings";
+import { TranslationScope } from "../../../src/content-hub/i18n/translation-scope";
+import { DynamicPageView } from "../../../src/content-hub/pages/dynamic-page/dynamic-page-view";
+import { PageService } from "../../../src/content-hub/services/page-service/page-service";
+import { Services } from "../../../src/content-hub/services/services";
+import { AppStyle } from "../../../src/content-hub/style/app-style";
+import { TavrinCore } from "../../../src/core/core/tavrin-core";
+import { TavrinNative } from "../../../src/native/tavrin-native";
+import { TavrinApp } from "../../../src/ui-kit/app/tavrin-app";
+import { FixturePageService } from "./fixture-page-service";
+
+declare global {
+  interface Window {
+    __fixturePages?: Readonly<Record<string, unknown>>;
+    __fixtureDelayMs?: number;
+  }
+}
+
+async function start(root: Element): Promise<void> {
+  const query = new URLSearchParams(window.location.search);
+  Env.environment = Environment.dev;
+  const core = TavrinCore.instance;
+  await core.init(developmentCoreOptions());
+  void TavrinNative.instance.init(coreSessionDelegate(core));
+  core.native = TavrinNative.instance;
+  Services.init();
+  Services.registry.register(
+    PageService,
+    new FixturePageService(window.__fixturePages ?? {}, window.__fixtureDelayMs ?? 0),
+  );
+  LocaleSettings.switchToDeviceLocale();
+  render(
+    <TranslationScope>
+      <TavrinApp
+        theme={AppStyle.getTheme(query.get("tenant") ?? "ondira")}
+        home={<DynamicPageView id={query.get("page") ?? "playground"} />}
+      />
+    </TranslationScope>,
+    root,
+  );
+}
+
+const root = document.getElementById("app");
+if (root !== null) void start(root);
