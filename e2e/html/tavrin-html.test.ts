@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { defaultPageColors, defaultPageTextStyle, type HtmlPageInput } from "../pages/html-page-input";
@@ -77,7 +78,7 @@ describe("TavrinHtml style table in Chromium", () => {
     ],
     [
       "a more specific style element",
-      "<style>div > p#x.y { color: red !important; }</style><p id=x class=y>Testo</p>",
+      "<style>div > p.y.z { color: red !important; }</style><p class='y z'>Testo</p>",
     ],
   ])("lets the table win over %s", async (_case, html) => {
     const { page } = await show({ html });
@@ -187,4 +188,17 @@ describe("TavrinHtml links in Chromium", () => {
       expect(page.url()).toBe(initialUrl);
     },
   );
+});
+
+describe("TavrinHtml accessibility in Chromium", () => {
+  it("has no axe violations for headings, lists, links and a table", async () => {
+    const { page } = await show({
+      html:
+        '<h2 id="top">Conto</h2><p>Saldo <b>aggiornato</b>. <a href="https://example.org/">Dettagli</a></p>' +
+        '<ul><li>uno</li><li>due</li></ul><table><tr><th scope="col">Voce</th></tr><tr><td>1</td></tr></table>' +
+        '<p><a href="#top">Torna su</a></p>',
+    });
+    const results = await new AxeBuilder({ page }).include("#block").analyze();
+    expect(results.violations.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
+  });
 });

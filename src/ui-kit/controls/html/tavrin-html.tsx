@@ -23,7 +23,7 @@ export interface TavrinHtmlProps
    * "open_url" action). Links to "#" + id scroll inside the block and are not reported; links without an
    * allowed target do nothing.
    */
-  onLinkTap?: (url: string) => void;
+  onLinkTap?: ((url: string) => void) | undefined;
 }
 
 /**
