@@ -117,7 +117,12 @@ export function actionSchema(context: SchemaContext): SchemaObject {
   const message =
     'an action needs a "type" and a "value" text: the module drops the action (a tap does nothing)';
   const key = (description: string, examples: readonly string[]): SchemaObject =>
-    lenient(context, { description, examples }, { type: "string" }, { probe: "action", message });
+    lenient(
+      context,
+      examples.length === 0 ? { description } : { description, examples },
+      { type: "string" },
+      { probe: "action", message },
+    );
   const base: SchemaObject = {
     title: "Action",
     description:
