@@ -49,7 +49,8 @@ export function ActionRow({ block, tileTheme }: ActionRowProps) {
 
 ActionRow._buildLeadingBlock = (block: DynamicPageActionRowBlock): ComponentChildren =>
   block.leading === undefined ? undefined : (
-    <div style={leadingBoxCss}>
+    // The picture beside a row is decorative: the row is named by its texts.
+    <div aria-hidden="true" style={leadingBoxCss}>
       <BlockBuilder
         block={block.leading}
         supportedTypes={DynamicPageActionRowBlock.slotTypes.leading}
