@@ -8,7 +8,7 @@ import type { ListItemsViewModel } from "../../filtering/list-items-view-model";
 
 /** Accessible name of the category filter button; the red dot's meaning is added while it shows. */
 export const categoryFilterLabel = "Filtra";
-export const categoryFilterAppliedLabel = "Filtra, filtro attivo";
+export const categoryFilterAppliedLabel = "Filtra (filtri applicati)";
 
 const iconSize = TavrinSize.square(20);
 
@@ -43,7 +43,7 @@ export function ListItemsCategoryFilter({
             onPressed={openFilter}
           />
           {model.isCategoryFilterApplied ? (
-            <span class="ch-filter-dot" aria-hidden="true" style={dotCss} />
+            <span data-filter-dot="" aria-hidden="true" style={dotCss} />
           ) : null}
         </div>
       )}

@@ -106,7 +106,7 @@ export function ListItemsEmptyState({
 }) {
   const texts = Translations.of().common;
   return (
-    <div style={{ ...emptyStateCss, padding: theme.contentHubTheme.insets.toCss() }}>
+    <div data-list-empty="" style={{ ...emptyStateCss, padding: theme.contentHubTheme.insets.toCss() }}>
       <CHTextBlock text={viewModel.isFilterApplied ? texts.noSearchResults : texts.noItems} />
     </div>
   );
