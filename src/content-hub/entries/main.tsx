@@ -33,7 +33,7 @@ export function developmentCoreOptions(): TavrinCoreInitOptions {
  * empty API base URL) that start fails; the failure is logged as a warning and start-up goes on, so the
  * dashboard always shows: the canned pages need no session.
  */
-export async function main(root: Element): Promise<void> {
+export async function main(root: Element, options: { readonly tenantKey?: string } = {}): Promise<void> {
   Env.environment = Environment.dev;
   const core = TavrinCore.instance;
   await core.init(developmentCoreOptions());
@@ -50,7 +50,7 @@ export async function main(root: Element): Promise<void> {
   LocaleSettings.switchToDeviceLocale();
   render(
     <TranslationScope>
-      <MyApp />
+      <MyApp tenantKey={options.tenantKey ?? "ondira"} />
     </TranslationScope>,
     root,
   );

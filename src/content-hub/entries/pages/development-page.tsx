@@ -1,5 +1,6 @@
-// Script of index.html: the development entry.
+// Script of index.html: the development entry. `?tenant=varenza` shows the second tenant's look.
 import { main } from "../main";
 
 const root = document.getElementById("app");
-if (root) void main(root);
+const tenantKey = new URLSearchParams(window.location.search).get("tenant") ?? "ondira";
+if (root) void main(root, { tenantKey });
