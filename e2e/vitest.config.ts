@@ -15,6 +15,6 @@ export default defineConfig({
     teardownTimeout: 30_000,
     // Chromium is heavy: a couple of files at a time, each running a few pages concurrently.
     maxWorkers: 2,
-    maxConcurrency: 8,
+    maxConcurrency: 6,
   },
 });
