@@ -13,7 +13,7 @@ export function KitSection({
   readonly column?: boolean;
 }): JSX.Element {
   return (
-    <section data-kit-section={id} aria-label={title} style={{ padding: "12px 15px" }}>
+    <section data-kit-section={id} style={{ padding: "12px 15px" }}>
       <h3 style={{ margin: "0 0 8px", fontSize: "14px", fontWeight: 600 }}>{title}</h3>
       <div
         style={{

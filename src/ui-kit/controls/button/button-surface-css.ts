@@ -75,6 +75,8 @@ export function buttonSurfaceCss(
   const button: JSX.CSSProperties = {
     ...text,
     position: "relative",
+    // Its own stacking context, so the state layers paint over the background and under the content.
+    isolation: "isolate",
     display: "inline-flex",
     alignItems: alignment === undefined ? "center" : justify(alignment.y),
     justifyContent: alignment === undefined ? "center" : justify(alignment.x),
@@ -109,6 +111,7 @@ export function buttonSurfaceCss(
   const overlay: JSX.CSSProperties = {
     position: "absolute",
     inset: "0",
+    zIndex: -1,
     borderRadius: "inherit",
     pointerEvents: "none",
     backgroundColor: style.overlayColor?.toCss() ?? "transparent",
@@ -118,6 +121,7 @@ export function buttonSurfaceCss(
     style.tapTargetSize === "padded"
       ? {
           position: "absolute",
+          zIndex: -1,
           left: "50%",
           top: "50%",
           width: `max(100%, ${px(Math.max(0, minInteractiveDimension + adjustX))})`,
