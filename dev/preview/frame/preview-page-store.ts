@@ -1,0 +1,36 @@
+import type { DynamicPageContent } from "../../../src/content-hub/models/dynamic-page-content";
+
+/** What the frame shows: nothing yet, a page, or the reason the frame could not read the document. */
+export type PreviewFrameState =
+  | { readonly kind: "waiting" }
+  | {
+      readonly kind: "page";
+      readonly revision: number;
+      readonly page: DynamicPageContent;
+      /** Where the previous page was scrolled to, so typing does not jump the preview back to the top. */
+      readonly scrollTop: number;
+    }
+  | { readonly kind: "failed"; readonly revision: number; readonly message: string };
+
+/** Holds the frame's state and tells its one screen when it changes. */
+export class PreviewPageStore {
+  private current: PreviewFrameState = { kind: "waiting" };
+  private readonly listeners = new Set<() => void>();
+
+  get state(): PreviewFrameState {
+    return this.current;
+  }
+
+  set(state: PreviewFrameState): void {
+    this.current = state;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Adds a listener; returns the function that removes it. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+}

@@ -1,0 +1,35 @@
+import type { JSX } from "preact";
+import type { DynamicPageUnknownBlock } from "../../../src/content-hub/models/blocks/dynamic-page-unknown-block";
+import { UnknownWidget } from "../../../src/content-hub/utils/block-builder/unknown-widget";
+
+/** Props of `UnsupportedBlockOutline`. */
+export interface UnsupportedBlockOutlineProps {
+  readonly block: DynamicPageUnknownBlock;
+  /** The slot's tag, for the module's own debug line. */
+  readonly debugTag: string;
+}
+
+/**
+ * What the preview shows where the module shows nothing: a dashed box with the model's message
+ * ("Unsupported block type: carousel"). The module's placeholder is still built inside it, so its
+ * debug line is printed as in the app.
+ */
+export function UnsupportedBlockOutline({ block, debugTag }: UnsupportedBlockOutlineProps) {
+  return (
+    <div data-preview-unsupported="" role="note" style={outlineCss}>
+      <UnknownWidget debugTag={debugTag} block={block} />
+      {block.message}
+    </div>
+  );
+}
+
+const outlineCss: JSX.CSSProperties = {
+  margin: "8px 16px",
+  padding: "8px 12px",
+  border: "2px dashed #b3261e",
+  borderRadius: 8,
+  background: "rgba(179, 38, 30, 0.06)",
+  color: "#8c1d18",
+  font: "500 13px/1.4 ui-monospace, SFMono-Regular, Menlo, Consolas, monospace",
+  overflowWrap: "anywhere",
+};
