@@ -1,0 +1,208 @@
+// The live preview in Chromium: typing re-renders both tenants, failures show their key path instead of the
+// page, unsupported blocks are outlined, actions become toasts, and the share link restores the document.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import type { OpenedPage } from "../support/open-page";
+import { editorText, openPreview, phone, replaceText, tenantTitles, waitForTitle } from "./preview-page";
+import { type PreviewServer, startPreviewServer } from "./preview-server";
+
+let server: PreviewServer;
+beforeAll(async () => {
+  server = await startPreviewServer();
+});
+afterAll(async () => {
+  await server?.close();
+});
+
+let opened: OpenedPage | undefined;
+afterEach(async () => {
+  expect(opened?.pageErrors ?? []).toEqual([]);
+  await opened?.close();
+  opened = undefined;
+});
+
+const page = (title: string, blocks: unknown[]) =>
+  JSON.stringify({ id: "anteprima", title, blocks }, null, 2);
+
+describe("live preview", () => {
+  it("renders what is typed in both tenants, debounced, and keeps the editor's text", async () => {
+    opened = await openPreview(server.origin);
+    const browser = opened.page;
+    await waitForTitle(browser, "Playground");
+    expect(await browser.locator("#preview-start-page").inputValue()).toBe("playground");
+
+    await replaceText(browser, page("Prima", [{ type: "text", text: "Ciao" }]));
+    await waitForTitle(browser, "Prima");
+    const revisions = () =>
+      Promise.all(
+        tenantTitles.map((tenant) =>
+          phone(browser, tenant).locator("[data-preview-revision]").getAttribute("data-preview-revision"),
+        ),
+      );
+    const [before] = await revisions();
+    // Type into the title: line 3 is `  "title": "Prima",`; the cursor goes before the closing quote.
+    await browser.keyboard.press("ControlOrMeta+Home");
+    await browser.keyboard.press("ArrowDown");
+    await browser.keyboard.press("ArrowDown");
+    await browser.keyboard.press("End");
+    await browser.keyboard.press("ArrowLeft");
+    await browser.keyboard.press("ArrowLeft");
+    await browser.keyboard.type(" versione", { delay: 20 });
+    // Nothing is re-rendered while typing goes on; the last keystroke is followed by one update.
+    await waitForTitle(browser, "Prima versione");
+    const next = String(Number(before) + 1);
+    expect(await revisions()).toEqual([next, next]);
+    for (const tenant of tenantTitles) {
+      expect(await phone(browser, tenant).locator("main").textContent()).toContain("Ciao");
+    }
+    expect(JSON.parse(await editorText(browser))).toMatchObject({ title: "Prima versione" });
+    expect(await browser.locator("#preview-status").textContent()).toBe("Pagina valida.");
+  });
+
+  it("shows a failure with its key path in place of the page, and marks it in the editor", async () => {
+    opened = await openPreview(server.origin);
+    const browser = opened.page;
+    await replaceText(
+      browser,
+      page("Pagina", [
+        { type: "text", text: "Ciao" },
+        { type: "text", text: 42 },
+      ]),
+    );
+    const errors = browser.locator(".preview-phone-error");
+    await errors.first().waitFor();
+    expect(await errors.allTextContents()).toEqual([
+      "Errore in blocks[1].text: expected a text, found a number",
+      "Errore in blocks[1].text: expected a text, found a number",
+    ]);
+    expect(await browser.locator(".cm-lintRange-error").allTextContents()).toEqual(["42"]);
+
+    // Not JSON at all: the reader's complaint, marked where the text breaks.
+    await replaceText(browser, '{"id": "p", "title": }');
+    await browser.locator(".preview-phone-error", { hasText: "JSON non valido" }).first().waitFor();
+    expect(
+      await errors.evaluateAll((list) => list.map((element) => (element as HTMLElement).hidden)),
+    ).toEqual([false, false]);
+
+    // Fixed again: the page is back and the failure is gone.
+    await replaceText(browser, page("Di nuovo", []));
+    await waitForTitle(browser, "Di nuovo");
+    expect(
+      await errors.evaluateAll((list) => list.map((element) => (element as HTMLElement).hidden)),
+    ).toEqual([true, true]);
+    expect(await browser.locator(".cm-lintRange-error").count()).toBe(0);
+  });
+
+  it("outlines an unsupported block with the model's message and lists the lines model and views print", async () => {
+    opened = await openPreview(server.origin);
+    const browser = opened.page;
+    await replaceText(
+      browser,
+      page("Blocchi", [
+        { type: "text", text: "Sopra" },
+        { type: "carousel", items: [] },
+        { type: "list_menu", blocks: [{ type: "text", text: "non una riga" }] },
+      ]),
+    );
+    await waitForTitle(browser, "Blocchi");
+    for (const tenant of tenantTitles) {
+      const outline = phone(browser, tenant).locator("[data-preview-unsupported]");
+      await outline.waitFor();
+      expect(await outline.textContent()).toBe("Unsupported block type: carousel");
+      const box = await outline.evaluate((element) => {
+        const style = getComputedStyle(element);
+        const rect = element.getBoundingClientRect();
+        return { border: style.borderTopStyle, visible: rect.width > 0 && rect.height > 0 };
+      });
+      expect(box).toEqual({ border: "dashed", visible: true });
+    }
+    const debug = browser.locator("#preview-debug-lines");
+    await debug.locator("[data-debug=varenza] li").first().waitFor();
+    expect(await debug.locator("[data-debug=model] li").allTextContents()).toEqual([
+      "Unsupported block type in list_menu: DynamicPageBlockType.text",
+    ]);
+    for (const tenant of ["ondira", "varenza"]) {
+      expect(await debug.locator(`[data-debug=${tenant}] li`).allTextContents()).toEqual([
+        "[DynamicPageView] Unsupported block type: carousel",
+        "[ListMenu] [item] Unsupported block type: text",
+      ]);
+    }
+    // The editor marks the fallbacks as warnings.
+    expect(await browser.locator(".cm-lintRange-warning").count()).toBeGreaterThanOrEqual(2);
+  });
+
+  it("shows the actions and calls the host would receive as toasts, and carries none out", async () => {
+    opened = await openPreview(server.origin);
+    const browser = opened.page;
+    const action = { type: "open_url", value: "https://example.it/offerta" };
+    await replaceText(
+      browser,
+      page("Azioni", [{ type: "action_row", title: { type: "text", text: "Apri l'offerta" }, action }]),
+    );
+    await waitForTitle(browser, "Azioni");
+    await phone(browser, "Varenza")
+      .getByRole("button", { name: /Apri l'offerta/ })
+      .click();
+    const toast = browser.locator(".preview-toast").last();
+    await toast.waitFor();
+    expect(await toast.locator("strong").textContent()).toBe("Azione per l'host · Varenza");
+    expect(JSON.parse((await toast.locator("code").textContent()) ?? "")).toEqual(action);
+
+    await phone(browser, "Ondira").getByRole("button", { name: "Chiudi" }).click();
+    await browser.locator(".preview-toast", { hasText: "Ondira" }).waitFor();
+    expect(await browser.locator(".preview-toast", { hasText: "Ondira" }).locator("code").textContent()).toBe(
+      "pop",
+    );
+    expect(opened.popups).toEqual([]);
+    expect(opened.navigations).toEqual([]);
+    expect(
+      opened.requests.map((request) => request.url()).filter((url) => url.includes("example.it")),
+    ).toEqual([]);
+  });
+
+  it("offers the schema's keys and values while typing", async () => {
+    opened = await openPreview(server.origin);
+    const browser = opened.page;
+    await replaceText(browser, '{"id": "p", "title": "t", "blocks": [{"type": "text", }]}');
+    await browser.keyboard.press("ArrowLeft");
+    await browser.keyboard.press("ArrowLeft");
+    await browser.keyboard.press("ArrowLeft");
+    await browser.keyboard.press("ControlOrMeta+Space");
+    const options = browser.locator(".cm-tooltip-autocomplete li");
+    await options.first().waitFor();
+    expect(await options.allTextContents()).toEqual(
+      expect.arrayContaining([expect.stringContaining("display_options")]),
+    );
+  });
+
+  it("restores a shared document from the link, which carries it only in the fragment", async () => {
+    opened = await openPreview(server.origin);
+    const browser = opened.page;
+    const shared = page("Condivisa · è così", [{ type: "text", text: "Un testo da condividere" }]);
+    await replaceText(browser, shared);
+    await waitForTitle(browser, "Condivisa · è così");
+    await browser.locator("#preview-share").click();
+    const field = browser.locator("#preview-share-link");
+    await browser.waitForFunction(
+      () => (document.querySelector("#preview-share-link") as HTMLInputElement).value !== "",
+    );
+    const link = new URL(await field.inputValue());
+    expect(link.origin + link.pathname).toBe(`${server.origin}/dev/preview/index.html`);
+    expect(link.hash).toMatch(/^#doc=[A-Za-z0-9_-]+$/);
+    expect(browser.url()).toBe(link.href);
+    await opened.close();
+
+    opened = await openPreview(server.origin, link.hash);
+    await waitForTitle(opened.page, "Condivisa · è così");
+    expect(await editorText(opened.page)).toBe(shared);
+    expect(await opened.page.locator("#preview-start-page").inputValue()).toBe("");
+    // The document went nowhere: no request carries it.
+    const payload = link.hash.slice("#doc=".length);
+    expect(opened.requests.filter((request) => request.url().includes(payload))).toEqual([]);
+  });
+
+  it("says so when a link cannot be read, and starts from a canned page", async () => {
+    opened = await openPreview(server.origin, "#doc=AAAA");
+    await waitForTitle(opened.page, "Playground");
+    expect(await opened.page.locator("#preview-status").textContent()).toMatch(/^Link non leggibile: /);
+  });
+});
