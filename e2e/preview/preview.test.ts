@@ -1,5 +1,6 @@
 // The live preview in Chromium: typing re-renders both tenants, failures show their key path instead of the
 // page, unsupported blocks are outlined, actions become toasts, and the share link restores the document.
+import AxeBuilder from "@axe-core/playwright";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { OpenedPage } from "../support/open-page";
 import { editorText, openPreview, phone, replaceText, tenantTitles, waitForTitle } from "./preview-page";
@@ -204,5 +205,17 @@ describe("live preview", () => {
     opened = await openPreview(server.origin, "#doc=AAAA");
     await waitForTitle(opened.page, "Playground");
     expect(await opened.page.locator("#preview-status").textContent()).toMatch(/^Link non leggibile: /);
+  });
+
+  it("has no accessibility violations around the editor and the phones", async () => {
+    opened = await openPreview(server.origin);
+    await opened.page.locator("#preview-debug-lines [data-debug=varenza]").waitFor();
+    // The module's screens are checked on their own pages; CodeMirror's scroller holds a contenteditable
+    // that the scrollable-region rule does not count as focusable.
+    const result = await new AxeBuilder({ page: opened.page })
+      .exclude("iframe")
+      .exclude(".cm-scroller")
+      .analyze();
+    expect(result.violations.map((violation) => violation.id)).toEqual([]);
   });
 });
