@@ -1,6 +1,7 @@
 import { accessSync, constants } from "node:fs";
 import { delimiter, join } from "node:path";
 import { type Browser, chromium } from "playwright-core";
+import { recordEveryContext } from "./console-recorder";
 
 const browserNames = ["chromium", "chromium-browser"];
 
@@ -41,13 +42,18 @@ function isExecutable(path: string): boolean {
 
 let browser: Promise<Browser> | undefined;
 
-/** The browser of this test file, launched on first use and closed after the file's tests. */
+/**
+ * The browser of this test file, launched on first use and closed after the file's tests. Every context
+ * opened in it records its console lines for the run's token scan.
+ */
 export function sharedBrowser(): Promise<Browser> {
-  browser ??= chromium.launch({
-    executablePath: chromiumExecutablePath(),
-    headless: true,
-    args: [...chromiumFlags],
-  });
+  browser ??= chromium
+    .launch({
+      executablePath: chromiumExecutablePath(),
+      headless: true,
+      args: [...chromiumFlags],
+    })
+    .then(recordEveryContext);
   return browser;
 }
 

@@ -1,28 +1,17 @@
 import type { Plugin } from "vite";
+import {
+  productionContentSecurityPolicy,
+  serializeContentSecurityPolicy,
+} from "../../build/content-security-policy";
 
 /** Query parameter that makes the test server send `e2eContentSecurityPolicy` with a page. */
 export const cspQueryParameter = "csp";
 
 /**
- * The policy the browser tests run pages under: scripts and styles of the bundle only (plus inline styles,
- * which the module's views and editor markup use), images from the bundle and https, no frames, objects,
- * forms or base URL.
+ * The policy the browser tests run pages under with `?csp=1`: the release policy of the module's pages,
+ * from the one module that defines it (`build/content-security-policy.ts`).
  */
-export const e2eContentSecurityPolicy = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' https: data:",
-  "font-src 'self'",
-  "connect-src 'self'",
-  "media-src 'self' https:",
-  "object-src 'none'",
-  "frame-src 'none'",
-  "child-src 'none'",
-  "worker-src 'none'",
-  "base-uri 'none'",
-  "form-action 'none'",
-].join("; ");
+export const e2eContentSecurityPolicy = serializeContentSecurityPolicy(productionContentSecurityPolicy);
 
 /** Vite plugin: adds the policy header to every response whose URL carries `?csp=1`. */
 export function e2eCspPlugin(): Plugin {

@@ -2,13 +2,15 @@ import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
 import { createServer } from "vite";
 import type { TestProject } from "vitest/node";
+import { startConsoleRecordRun } from "./console-record-run";
 import { e2eCspPlugin } from "./e2e-csp";
 
 const repoRoot = fileURLToPath(new URL("../..", import.meta.url));
 
 /**
  * Starts a Vite dev server with the repository's own config on loopback and an ephemeral port, serving the
- * test pages under /e2e/pages/, and hands its base URL to the tests (`inject("e2eBaseUrl")`).
+ * test pages under /e2e/pages/, and hands its base URL to the tests (`inject("e2eBaseUrl")`). The teardown
+ * scans every console line the browser printed in the run and fails when one holds an access token.
  */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const server = await createServer({
@@ -36,7 +38,10 @@ export default async function setup(project: TestProject): Promise<() => Promise
     throw new Error("The e2e dev server has no TCP address");
   }
   project.provide("e2eBaseUrl", `http://127.0.0.1:${address.port}`);
+  const consoleRecord = startConsoleRecordRun(repoRoot);
+  project.provide("e2eConsoleDir", consoleRecord.folder);
   return async () => {
     await server.close();
+    consoleRecord.finish();
   };
 }
