@@ -7,8 +7,8 @@ export interface ConsoleRecordRun {
   /** The run's own folder, handed to the workers. */
   readonly folder: string;
   /**
-   * Scans what the workers recorded. Throws (failing the run) when a line holds a token, keeping the
-   * folder for a look; otherwise removes it and prints a one-line summary.
+   * Scans what the workers recorded. When a line holds a token it sets a failing exit code and throws the
+   * report, keeping the folder for a look; otherwise it removes the folder and prints a one-line summary.
    */
   finish(): void;
 }
@@ -25,6 +25,9 @@ export function startConsoleRecordRun(repoRoot: string): ConsoleRecordRun {
     finish() {
       const scan = scanConsoleRecord(folder);
       if (scan.leaks.length > 0) {
+        // Vitest only logs an error thrown by a global teardown ("error during close") and would still
+        // exit with 0: the exit code is what makes the run fail.
+        process.exitCode = 1;
         throw new Error(`${formatTokenLeaks(scan.leaks)}\nThe record is kept in ${folder}`);
       }
       console.log(
