@@ -128,6 +128,20 @@ describe.each(tenants)("block layout, %s", (tenant) => {
         subtitleGap: s!.top - n!.bottom,
         role: tile.getAttribute("role"),
         name: tile.textContent,
+        // The title's typography comes from the theme's CSS properties; its colour from the tile theme.
+        font: (() => {
+          const probeElement = document.createElement("div");
+          probeElement.style.font = "var(--tavrin-font-body-medium)";
+          title.parentElement?.append(probeElement);
+          const expected = getComputedStyle(probeElement);
+          const shown = getComputedStyle(title);
+          const same =
+            [expected.fontSize, expected.fontWeight, expected.fontFamily].join() ===
+            [shown.fontSize, shown.fontWeight, shown.fontFamily].join();
+          probeElement.remove();
+          return same;
+        })(),
+        color: getComputedStyle(title).color,
       };
     });
     expect(facts).toEqual({
@@ -139,6 +153,8 @@ describe.each(tenants)("block layout, %s", (tenant) => {
       subtitleGap: 8,
       role: "button",
       name: "AR titoloNUOVOAR sottotitolo",
+      font: true,
+      color: tenant === "ondira" ? "rgb(21, 21, 21)" : "rgb(0, 0, 0)",
     });
   });
 

@@ -46,9 +46,9 @@ function shown(page: OpenedPage["page"]): Promise<string[][]> {
     const main = document.querySelector("main") as Element;
     const column = main.firstElementChild as Element;
     return [...column.children].map((slot) =>
-      [...slot.querySelectorAll(".tavrin-tile, [data-list-empty]")].map(
-        (element) => element.textContent ?? "",
-      ),
+      [...slot.querySelectorAll(".tavrin-tile, [data-list-empty]")]
+        .filter((element) => element.closest("[hidden]") === null)
+        .map((element) => element.textContent ?? ""),
     );
   });
 }

@@ -11,7 +11,9 @@ import { DynamicPageViewModel } from "./dynamic-page-view-model";
 /** A page service whose answers the test settles by hand. */
 class ManualPageService extends PageService {
   readonly requested: string[] = [];
-  private settle: { resolve: (page: DynamicPageContent) => void; reject: (error: unknown) => void } | undefined;
+  private settle:
+    | { resolve: (page: DynamicPageContent) => void; reject: (error: unknown) => void }
+    | undefined;
 
   override getPageContent(id: string): Promise<DynamicPageContent> {
     this.requested.push(id);
@@ -113,6 +115,8 @@ describe("DynamicPageViewModel", () => {
     await Promise.all([canned.loaded, unknown.loaded]);
     expect([canned.isLoading, canned.hasError, canned.content?.id]).toEqual([false, false, "playground"]);
     expect([unknown.isLoading, unknown.hasError, unknown.content]).toEqual([false, true, undefined]);
-    expect(lines).toEqual(["Error loading content: DynamicPageParseError: id: expected a text, found nothing"]);
+    expect(lines).toEqual([
+      "Error loading content: DynamicPageParseError: id: expected a text, found nothing",
+    ]);
   });
 });

@@ -19,6 +19,7 @@ import { DynamicPageBlockType } from "../../models/dynamic-page-block-type";
 import { BlockBuilder } from "../../utils/block-builder/block-builder";
 import { blockFillsWidth, centredChildCss, centringColumnCss } from "../../views/layout/block-fills-width";
 import { CHTextBlock } from "../../views/text/ch-text-block";
+import { ScreenViewContext } from "../../views/view-context/screen-view-context";
 import { CloseIcon } from "./close-icon";
 import { DynamicPageViewModel } from "./dynamic-page-view-model";
 
@@ -68,7 +69,11 @@ DynamicPageView.builder = (context: ViewContext, viewModel: DynamicPageViewModel
   <ChangeBuilder
     viewModel={viewModel}
     context={context}
-    builder={(current, model) => <DynamicPageScreen context={current} viewModel={model} />}
+    builder={(current, model) => (
+      <ScreenViewContext.Provider value={current}>
+        <DynamicPageScreen context={current} viewModel={model} />
+      </ScreenViewContext.Provider>
+    )}
   />
 );
 

@@ -58,6 +58,15 @@ export function BlockBuilder({ block, supportedTypes, debugTag, overrides, wrapp
   return wrapper === undefined ? view : <WrappedBlock wrapper={wrapper} view={view} />;
 }
 
+/**
+ * The view of a block as `BlockBuilder` makes it, built in place: `BlockBuilder` keeps no state and uses
+ * no hooks, so containers with many children (the rows of a long list) build each child with this
+ * call instead of one more component per child.
+ */
+export function buildBlock(props: BlockBuilderProps): ComponentChildren {
+  return BlockBuilder(props);
+}
+
 /** The standard view of every block type. */
 export function standardView(block: DynamicPageBlock, debugTag: string): ComponentChildren {
   switch (block.type) {
@@ -66,7 +75,8 @@ export function standardView(block: DynamicPageBlock, debugTag: string): Compone
     case DynamicPageBlockType.image:
       return <CHImageBlock block={block} />;
     case DynamicPageBlockType.text:
-      return <CHTextBlock text={block.text} displayOptions={block.displayOptions} />;
+      // A plain text uses no hooks either: built in place.
+      return CHTextBlock({ text: block.text, displayOptions: block.displayOptions });
     case DynamicPageBlockType.button:
       return <CHButtonBlock block={block} />;
     case DynamicPageBlockType.tag:

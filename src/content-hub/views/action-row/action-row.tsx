@@ -1,4 +1,4 @@
-import type { ComponentChildren, JSX } from "preact";
+import { Component, type ComponentChildren } from "preact";
 import { ListTile } from "../../../platform/ui/list-tile";
 import type { ViewContext } from "../../../platform/view-context/view-context";
 import { TavrinTheme } from "../../../ui-kit/app/tavrin-theme";
@@ -9,10 +9,12 @@ import { DynamicPageActionRowBlock } from "../../models/blocks/dynamic-page-acti
 import type { DynamicPageBlock } from "../../models/dynamic-page-block";
 import type { TavrinListTileTheme } from "../../style/list-tile-theme";
 import { runBlockAction } from "../../utils/actions-handler/run-block-action";
-import { BlockBuilder } from "../../utils/block-builder/block-builder";
+import { buildBlock } from "../../utils/block-builder/block-builder";
 import { CHCtaButton } from "../button/ch-cta-button";
-import { VerticalGap } from "../layout/vertical-gap";
-import { textStyleCss } from "../text/text-style-css";
+import { cssText } from "../layout/css-text";
+import { verticalGapCss } from "../layout/vertical-gap";
+import { textStyleCssText } from "../text/text-style-css";
+import { ScreenViewContext, controlViewContext } from "../view-context/screen-view-context";
 import { useLazyViewContext } from "../view-context/use-lazy-view-context";
 
 /** Props of `ActionRow`. */
@@ -44,51 +46,50 @@ export function ActionRow({ block, tileTheme }: ActionRowProps) {
   if (block.ctaBtn === undefined && block.action !== undefined) {
     return <TappableActionRow block={block} parts={parts} />;
   }
-  return <ActionRowTile parts={parts} />;
+  return actionRowTile(parts);
 }
 
 ActionRow._buildLeadingBlock = (block: DynamicPageActionRowBlock): ComponentChildren =>
   block.leading === undefined ? undefined : (
     // The picture beside a row is decorative: the row is named by its texts.
     <div aria-hidden="true" style={leadingBoxCss}>
-      <BlockBuilder
-        block={block.leading}
-        supportedTypes={DynamicPageActionRowBlock.slotTypes.leading}
-        debugTag="[ActionRow] [leading]"
-      />
+      {buildBlock({
+        block: block.leading,
+        supportedTypes: DynamicPageActionRowBlock.slotTypes.leading,
+        debugTag: "[ActionRow] [leading]",
+      })}
     </div>
   );
 
 ActionRow._buildTitleBlock = (block: DynamicPageActionRowBlock): ComponentChildren => (
   <div style={titleLineCss}>
     <div style={titleCss}>
-      <BlockBuilder
-        block={block.title}
-        supportedTypes={DynamicPageActionRowBlock.slotTypes.title}
-        debugTag="[ActionRow] [title]"
-      />
+      {buildBlock({
+        block: block.title,
+        supportedTypes: DynamicPageActionRowBlock.slotTypes.title,
+        debugTag: "[ActionRow] [title]",
+      })}
     </div>
     {block.tag === undefined ? null : <div style={tagCss}>{ActionRow._buildTagBlock(block.tag)}</div>}
   </div>
 );
 
-ActionRow._buildTagBlock = (tag: DynamicPageBlock): ComponentChildren => (
-  <BlockBuilder
-    block={tag}
-    supportedTypes={DynamicPageActionRowBlock.slotTypes.tag}
-    debugTag="[ActionRow] [tag]"
-  />
-);
+ActionRow._buildTagBlock = (tag: DynamicPageBlock): ComponentChildren =>
+  buildBlock({
+    block: tag,
+    supportedTypes: DynamicPageActionRowBlock.slotTypes.tag,
+    debugTag: "[ActionRow] [tag]",
+  });
 
 ActionRow._buildSubtitleBlock = (block: DynamicPageActionRowBlock): ComponentChildren =>
   block.subtitle === undefined ? undefined : (
     <div style={subtitleColumnCss}>
-      <VerticalGap height={block.displayOptions.textItemsGap ?? 0} />
-      <BlockBuilder
-        block={block.subtitle}
-        supportedTypes={DynamicPageActionRowBlock.slotTypes.subtitle}
-        debugTag="[ActionRow] [subtitle]"
-      />
+      <div aria-hidden="true" style={verticalGapCss(block.displayOptions.textItemsGap ?? 0)} />
+      {buildBlock({
+        block: block.subtitle,
+        supportedTypes: DynamicPageActionRowBlock.slotTypes.subtitle,
+        debugTag: "[ActionRow] [subtitle]",
+      })}
     </div>
   );
 
@@ -115,13 +116,37 @@ interface ActionRowParts {
   readonly tile: TavrinListTileTheme;
 }
 
-// Only tappable rows need a view context.
-function TappableActionRow({ block, parts }: { block: DynamicPageActionRowBlock; parts: ActionRowParts }) {
-  const context = useLazyViewContext();
-  return <ActionRowTile parts={parts} onTap={() => ActionRow._onItemTap(context, block)} />;
+interface TappableActionRowProps {
+  readonly block: DynamicPageActionRowBlock;
+  readonly parts: ActionRowParts;
 }
 
-function ActionRowTile({ parts, onTap }: { parts: ActionRowParts; onTap?: () => void }) {
+// Only tappable rows need a view context: on a page screen the screen's one, looked up once per row,
+// with the row's own mounted state; elsewhere one of their own.
+class TappableActionRow extends Component<TappableActionRowProps> {
+  static override contextType = ScreenViewContext;
+  private mounted = true;
+  private readonly isMounted = () => this.mounted;
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  override render({ block, parts }: TappableActionRowProps) {
+    const screen = this.context as ViewContext | undefined;
+    if (screen === undefined) return <OwnContextActionRow block={block} parts={parts} />;
+    return actionRowTile(parts, () =>
+      ActionRow._onItemTap(controlViewContext(screen, this.isMounted), block),
+    );
+  }
+}
+
+function OwnContextActionRow({ block, parts }: TappableActionRowProps) {
+  const context = useLazyViewContext();
+  return actionRowTile(parts, () => ActionRow._onItemTap(context, block));
+}
+
+function actionRowTile(parts: ActionRowParts, onTap?: () => void) {
   const { tile } = parts;
   return (
     <ListTile
@@ -132,19 +157,16 @@ function ActionRowTile({ parts, onTap }: { parts: ActionRowParts; onTap?: () => 
       contentPadding={tile.contentPadding}
       minVerticalPadding={tile.minVerticalPadding}
       minHeight={tile.minTileHeight}
-      titleStyle={textStyleCss(tile.titleTextStyle)}
-      subtitleStyle={textStyleCss(tile.subtitleTextStyle)}
+      titleStyle={textStyleCssText(tile.titleTextStyle)}
+      subtitleStyle={textStyleCssText(tile.subtitleTextStyle)}
       {...(onTap === undefined ? {} : { onTap })}
     />
   );
 }
 
-const leadingBoxCss: JSX.CSSProperties = { width: 40, height: 40, flex: "none", overflow: "hidden" };
-const titleLineCss: JSX.CSSProperties = { display: "flex", flexDirection: "row", alignItems: "flex-start" };
-const titleCss: JSX.CSSProperties = { flex: "1 1 0", minWidth: 0 };
-const tagCss: JSX.CSSProperties = { flex: "none", marginLeft: 12 };
-const subtitleColumnCss: JSX.CSSProperties = {
-  display: "flex",
-  flexDirection: "column",
-  alignItems: "flex-start",
-};
+// Style texts: rows come by the thousand, and one text per element is cheaper to apply than objects.
+const leadingBoxCss = cssText({ width: 40, height: 40, flex: "none", overflow: "hidden" });
+const titleLineCss = cssText({ display: "flex", flexDirection: "row", alignItems: "flex-start" });
+const titleCss = cssText({ flex: "1 1 0", minWidth: 0 });
+const tagCss = cssText({ flex: "none", marginLeft: 12 });
+const subtitleColumnCss = cssText({ display: "flex", flexDirection: "column", alignItems: "flex-start" });

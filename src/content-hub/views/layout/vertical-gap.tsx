@@ -1,12 +1,12 @@
-import type { JSX } from "preact";
+import { cssText } from "./css-text";
 
-const cache = new Map<number, JSX.CSSProperties>();
+const cache = new Map<number, string>();
 
-/** The style of an empty space `height` high (negative counts as 0); one shared object per height. */
-export function verticalGapCss(height: number): JSX.CSSProperties {
+/** The style text of an empty space `height` high (negative counts as 0); made once per height. */
+export function verticalGapCss(height: number): string {
   let css = cache.get(height);
   if (css === undefined) {
-    css = Object.freeze({ height: Math.max(height, 0), flex: "none" });
+    css = cssText({ height: Math.max(height, 0), flex: "none" });
     cache.set(height, css);
   }
   return css;

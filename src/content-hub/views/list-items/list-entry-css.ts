@@ -1,7 +1,7 @@
-import type { JSX } from "preact";
 import { ItemsAlignment } from "../../models/display-options/items-alignment";
 import type { DynamicPageBlock } from "../../models/dynamic-page-block";
 import { DynamicPageBlockType } from "../../models/dynamic-page-block-type";
+import { cssText } from "../layout/css-text";
 
 /** How one entry of a list is framed. */
 export interface ListEntryFrame {
@@ -12,19 +12,19 @@ export interface ListEntryFrame {
   readonly align: ItemsAlignment;
 }
 
-const cache = new Map<string, JSX.CSSProperties>();
+const cache = new Map<string, string>();
 
 /**
  * The style of an entry's box: its border lines, the space above it, the item's alignment in it, and
  * `content-visibility: auto` with an estimated height, so the browser skips laying out entries that
  * are off screen until they come near (and remembers their real height once laid out).
  */
-export function listEntryCss(frame: ListEntryFrame, estimate: number, border: string): JSX.CSSProperties {
+export function listEntryCss(frame: ListEntryFrame, estimate: number, border: string): string {
   const key = `${frame.topBorder}|${frame.bottomBorder}|${frame.spaceAbove}|${frame.align}|${estimate}|${border}`;
   let css = cache.get(key);
   if (css === undefined) {
     const [justifyContent, alignItems] = flexAlignment(frame.align);
-    css = Object.freeze({
+    css = cssText({
       display: "flex",
       justifyContent,
       alignItems,

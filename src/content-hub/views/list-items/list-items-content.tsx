@@ -6,6 +6,7 @@ import { ItemsAlignment } from "../../models/display-options/items-alignment";
 import type { ListItemsBlockDisplayOptions } from "../../models/display-options/list-items-block-display-options";
 import type { DynamicPageBlock } from "../../models/dynamic-page-block";
 import { blockFillsWidth } from "../layout/block-fills-width";
+import { cssText } from "../layout/css-text";
 import { CHTextBlock } from "../text/ch-text-block";
 import { estimatedItemHeight, type ListEntryFrame, listEntryCss } from "./list-entry-css";
 
@@ -23,9 +24,9 @@ export interface ListItemsContentProps {
 }
 
 /**
- * The items that pass the filters, laid out in full (the page scrolls, not the list), or the empty
- * state. Entries keep their identity across filter changes, and an entry whose item and frame did
- * not change is not rebuilt.
+ * The items that pass the filters, in the filters' order, laid out in full (the page scrolls, not the
+ * list), or the empty state when none passes. Entries keep their identity across filter changes, and
+ * an entry whose item and frame did not change is not rebuilt.
  */
 export function ListItemsContent({
   viewModel,
@@ -34,34 +35,31 @@ export function ListItemsContent({
   keyOf,
   buildItem,
 }: ListItemsContentProps) {
-  const blocks = viewModel.filteredBlocks;
-  if (blocks.length === 0) return <ListItemsEmptyState viewModel={viewModel} theme={theme} />;
+  const shown = viewModel.filteredBlocks;
   const divider = displayOptions.divider;
   const showLines = divider?.visible === true;
   const displayLast = divider?.displayLast === true;
   const gap = 2 * (displayOptions.verticalGap ?? 0);
   const align = displayOptions.itemsAlign ?? ItemsAlignment.center;
   const border = `1px solid ${theme.palette.outline.main.toCss()}`;
-  const last = blocks.length - 1;
+  const last = shown.length - 1;
   const padding =
     displayOptions.horizontalPadding === true ? theme.contentHubTheme.horizontalInsets.toCss() : undefined;
-  return (
-    <div style={padding === undefined ? undefined : { padding }}>
-      {blocks.map((block, index) => (
-        <ListEntry
-          key={keyOf.get(block) ?? -1 - index}
-          block={block}
-          theme={theme}
-          buildItem={buildItem}
-          border={border}
-          topBorder={showLines && index === 0}
-          bottomBorder={showLines && (index < last || displayLast)}
-          spaceAbove={index === 0 ? 0 : gap}
-          align={align}
-        />
-      ))}
-    </div>
-  );
+  const entries = shown.map((block, index) => (
+    <ListEntry
+      key={keyOf.get(block) ?? -1 - index}
+      block={block}
+      theme={theme}
+      buildItem={buildItem}
+      border={border}
+      topBorder={showLines && index === 0}
+      bottomBorder={showLines && (index < last || displayLast)}
+      spaceAbove={index === 0 ? 0 : gap}
+      align={align}
+    />
+  ));
+  if (shown.length === 0) return <ListItemsEmptyState viewModel={viewModel} theme={theme} />;
+  return <div style={padding === undefined ? undefined : { padding }}>{entries}</div>;
 }
 
 interface ListEntryProps extends ListEntryFrame {
@@ -71,8 +69,13 @@ interface ListEntryProps extends ListEntryFrame {
   readonly border: string;
 }
 
-// A class for its update check: a kept entry with the same item and frame skips its subtree.
+// A class for its update check and its kept item view: an entry whose item and frame did not change
+// is skipped, and one that only moves or gets other lines does not build its item again.
 class ListEntry extends Component<ListEntryProps> {
+  private item:
+    | { readonly block: DynamicPageBlock; readonly theme: TavrinThemeData; readonly view: ComponentChildren }
+    | undefined;
+
   override shouldComponentUpdate(next: ListEntryProps): boolean {
     const current = this.props;
     return (
@@ -88,9 +91,14 @@ class ListEntry extends Component<ListEntryProps> {
   }
 
   override render({ block, theme, buildItem, border, ...frame }: ListEntryProps) {
+    let item = this.item;
+    if (item === undefined || item.block !== block || item.theme !== theme) {
+      item = { block, theme, view: buildItem(block, theme) };
+      this.item = item;
+    }
     return (
-      <div style={listEntryCss(frame, estimatedItemHeight(block), border)}>
-        <div style={blockFillsWidth(block) ? fillCss : shrinkCss}>{buildItem(block, theme)}</div>
+      <div data-list-entry="" style={listEntryCss(frame, estimatedItemHeight(block), border)}>
+        <div style={blockFillsWidth(block) ? fillCss : shrinkCss}>{item.view}</div>
       </div>
     );
   }
@@ -112,6 +120,6 @@ export function ListItemsEmptyState({
   );
 }
 
-const fillCss: JSX.CSSProperties = { flex: "1 1 auto", minWidth: 0 };
-const shrinkCss: JSX.CSSProperties = { flex: "0 1 auto", minWidth: 0 };
+const fillCss = cssText({ flex: "1 1 auto", minWidth: 0 });
+const shrinkCss = cssText({ flex: "0 1 auto", minWidth: 0 });
 const emptyStateCss: JSX.CSSProperties = { display: "flex", justifyContent: "center", alignItems: "center" };

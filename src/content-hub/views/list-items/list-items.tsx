@@ -16,7 +16,7 @@ import type { DynamicPageBlock } from "../../models/dynamic-page-block";
 import { DynamicPageBlockType } from "../../models/dynamic-page-block-type";
 import { ListToolbarBuilderOptions } from "../../style/list-toolbar-builder-options";
 import { ListToolbarStateOptions } from "../../style/list-toolbar-state-options";
-import { BlockBuilder, type BlockWrappers } from "../../utils/block-builder/block-builder";
+import { type BlockWrappers, buildBlock } from "../../utils/block-builder/block-builder";
 import { useLazyViewContext } from "../view-context/use-lazy-view-context";
 import { VerticalGap } from "../layout/vertical-gap";
 import { ListItemsCategoryFilter } from "./list-items-category-filter";
@@ -67,14 +67,13 @@ ListItems.createViewModel = ({ blocks, categoryFields, inputFields }: ListItemsP
   new ListItemsViewModel(blocks, categoryFields, inputFields);
 
 /** An item through the block builder; a text item is padded 15 above and below. */
-ListItems._buildBlock = (block: DynamicPageBlock, theme: TavrinThemeData): ComponentChildren => (
-  <BlockBuilder
-    block={block}
-    supportedTypes={DynamicPageListItemsBlock.supportedBlockTypes}
-    debugTag="[ListItems]"
-    wrappers={itemWrappers(theme)}
-  />
-);
+ListItems._buildBlock = (block: DynamicPageBlock, theme: TavrinThemeData): ComponentChildren =>
+  buildBlock({
+    block,
+    supportedTypes: DynamicPageListItemsBlock.supportedBlockTypes,
+    debugTag: "[ListItems]",
+    wrappers: itemWrappers(theme),
+  });
 
 /** The padding of text items: 15 above and below, nothing at the sides. */
 export function _textPadding(_theme: TavrinThemeData): TavrinEdgeInsets {

@@ -1,4 +1,3 @@
-import type { JSX } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { TavrinCore } from "../../../core/core/tavrin-core";
 import { errorText } from "../../../core/error-text";
@@ -11,9 +10,9 @@ import type { TavrinThemeData } from "../../../ui-kit/theme/theme-data";
 import type { TextBlockDisplayOptions } from "../../models/display-options/text-block-display-options";
 import { TextBlockStyle } from "../../models/display-options/text-block-style";
 import { TextOverflowMode } from "../../models/display-options/text-overflow-mode";
+import { cssText } from "../layout/css-text";
 import { useLazyViewContext } from "../view-context/use-lazy-view-context";
 import { fadeMaskCss, textOverflowCss } from "./text-overflow-css";
-import { textStyleCss } from "./text-style-css";
 
 /** Props of `CHTextBlock`. */
 export interface CHTextBlockProps {
@@ -30,9 +29,8 @@ export interface CHTextBlockProps {
  * from the surrounding text.
  */
 export function CHTextBlock({ text, displayOptions }: CHTextBlockProps) {
-  const theme = TavrinTheme.of();
-  const style = CHTextBlock.getTextStyle(theme, displayOptions);
-  if (displayOptions?.html === true) return <CHHtmlText text={text} style={style} theme={theme} />;
+  if (displayOptions?.html === true) return <CHHtmlText text={text} displayOptions={displayOptions} />;
+  const style = displayOptions?.style ?? TextBlockStyle.bodyMedium;
   const overflow = displayOptions?.overflow ?? TextOverflowMode.visible;
   const maxLines = displayOptions?.maxLines;
   if (overflow === TextOverflowMode.fade && maxLines !== undefined) {
@@ -70,30 +68,58 @@ CHTextBlock.getTextStyle = (
   }
 };
 
-const plainCssCache = new WeakMap<TavrinTextStyle, Map<string, JSX.CSSProperties>>();
+const plainCssCache = new Map<string, string>();
 
-// One frozen style object per text style, overflow and line limit: lists reuse them row after row.
+/**
+ * The style text of a plain text: the typography style through the theme's CSS properties (set by the
+ * app shell from the theme record, so plain texts need no theme lookup of their own), and the cut.
+ * One text per style, overflow and line limit, shared by every row of a list.
+ */
 function plainTextCss(
-  style: TavrinTextStyle,
+  style: TextBlockStyle,
   overflow: TextOverflowMode,
   maxLines: number | undefined,
-): JSX.CSSProperties {
-  let byMode = plainCssCache.get(style);
-  if (byMode === undefined) {
-    byMode = new Map();
-    plainCssCache.set(style, byMode);
-  }
-  const key = `${overflow}/${maxLines ?? ""}`;
-  let css = byMode.get(key);
+): string {
+  const key = `${style}/${overflow}/${maxLines ?? ""}`;
+  let css = plainCssCache.get(key);
   if (css === undefined) {
-    css = Object.freeze({ ...textStyleCss(style), ...textOverflowCss(overflow, maxLines) });
-    byMode.set(key, css);
+    const name = typographyCssName(style);
+    css = cssText({
+      font: `var(--tavrin-font-${name})`,
+      letterSpacing: `var(--tavrin-letter-spacing-${name})`,
+      ...textOverflowCss(overflow, maxLines),
+    });
+    plainCssCache.set(key, css);
   }
   return css;
 }
 
+/** The name of a text block style's typography style in the theme's CSS properties. */
+function typographyCssName(style: TextBlockStyle): string {
+  switch (style) {
+    case TextBlockStyle.subtitle:
+      return "subtitle";
+    case TextBlockStyle.bodySmall:
+      return "body-small";
+    case TextBlockStyle.bodyMedium:
+      return "body-medium";
+    case TextBlockStyle.bodyLarge:
+      return "body-large";
+    case TextBlockStyle.title:
+      return "title";
+    case TextBlockStyle.titleMedium:
+      return "title-medium";
+    case TextBlockStyle.labelMedium:
+      return "label-medium";
+    default: {
+      const unreachable: never = style;
+      return unreachable;
+    }
+  }
+}
+
 // Fades the end of the text only when it is cut: the mask is laid on after layout shows an overflow.
-function FadingText({ text, style, maxLines }: { text: string; style: TavrinTextStyle; maxLines: number }) {
+function FadingText({ text, style, maxLines }: { text: string; style: TextBlockStyle; maxLines: number }) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = ref.current;
@@ -119,15 +145,9 @@ function FadingText({ text, style, maxLines }: { text: string; style: TavrinText
 }
 
 // Rich text; a tapped link becomes an "open_url" action for the executor, without an app handler.
-function CHHtmlText({
-  text,
-  style,
-  theme,
-}: {
-  text: string;
-  style: TavrinTextStyle;
-  theme: TavrinThemeData;
-}) {
+function CHHtmlText({ text, displayOptions }: { text: string; displayOptions: TextBlockDisplayOptions }) {
+  const theme = TavrinTheme.of();
+  const style = CHTextBlock.getTextStyle(theme, displayOptions);
   const context = useLazyViewContext();
   const onLinkTap = (url: string) => {
     TavrinCore.instance.actionExecutor

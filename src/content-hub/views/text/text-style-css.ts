@@ -1,5 +1,6 @@
 import type { JSX } from "preact";
 import type { TavrinTextStyle } from "../../../ui-kit/theme/parts/text-style";
+import { cssText } from "../layout/css-text";
 
 const cache = new WeakMap<TavrinTextStyle, JSX.CSSProperties>();
 
@@ -14,4 +15,16 @@ export function textStyleCss(style: TavrinTextStyle): JSX.CSSProperties {
     cache.set(style, css);
   }
   return css;
+}
+
+const textCache = new WeakMap<TavrinTextStyle, string>();
+
+/** The same declarations as one style text, made once per style record. */
+export function textStyleCssText(style: TavrinTextStyle): string {
+  let text = textCache.get(style);
+  if (text === undefined) {
+    text = cssText(textStyleCss(style));
+    textCache.set(style, text);
+  }
+  return text;
 }
