@@ -160,19 +160,39 @@ describe("live preview", () => {
     ).toEqual([]);
   });
 
-  it("offers the schema's keys and values while typing", async () => {
+  it("completes keys and values from the schema while typing", async () => {
     opened = await openPreview(server.origin);
     const browser = opened.page;
-    await replaceText(browser, '{"id": "p", "title": "t", "blocks": [{"type": "text", }]}');
-    await browser.keyboard.press("ArrowLeft");
-    await browser.keyboard.press("ArrowLeft");
-    await browser.keyboard.press("ArrowLeft");
-    await browser.keyboard.press("ControlOrMeta+Space");
-    const options = browser.locator(".cm-tooltip-autocomplete li");
-    await options.first().waitFor();
-    expect(await options.allTextContents()).toEqual(
-      expect.arrayContaining([expect.stringContaining("display_options")]),
+    await replaceText(
+      browser,
+      '{"id": "p", "title": "Stili", "blocks": [{"type": "text", "text": "Ciao", }]}',
     );
+    for (let i = 0; i < 3; i++) await browser.keyboard.press("ArrowLeft");
+    const options = browser.locator(".cm-tooltip-autocomplete li");
+    // Picked with the mouse: the list ignores Enter for a moment after it opens, so a quick Enter makes a
+    // new line instead.
+    const choose = async (label: string) => {
+      const option = options.filter({ hasText: label }).first();
+      await option.waitFor();
+      await option.click();
+    };
+    await browser.keyboard.press("ControlOrMeta+Space");
+    await options.first().waitFor();
+    await browser.keyboard.type("disp", { delay: 20 });
+    await choose("display_options");
+    // The key came with "{}" and the cursor inside; a quote opens the keys of text options.
+    await browser.keyboard.type('"sty', { delay: 20 });
+    await choose("style");
+    await browser.keyboard.press("ControlOrMeta+Space");
+    await options.filter({ hasText: "body_medium" }).waitFor();
+    await browser.keyboard.type("title_m", { delay: 20 });
+    await choose("title_medium");
+    expect(JSON.parse(await editorText(browser))).toEqual({
+      id: "p",
+      title: "Stili",
+      blocks: [{ type: "text", text: "Ciao", display_options: { style: "title_medium" } }],
+    });
+    await browser.locator("#preview-status", { hasText: "Pagina valida." }).waitFor();
   });
 
   it("restores a shared document from the link, which carries it only in the fragment", async () => {

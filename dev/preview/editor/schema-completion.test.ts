@@ -1,6 +1,6 @@
-import { CompletionContext, type CompletionResult } from "@codemirror/autocomplete";
+import { type Completion, CompletionContext, type CompletionResult } from "@codemirror/autocomplete";
 import { json } from "@codemirror/lang-json";
-import { EditorState } from "@codemirror/state";
+import { EditorState, type TransactionSpec } from "@codemirror/state";
 import { describe, expect, it } from "vitest";
 import strictSchema from "../../../schema/page.strict.schema.json";
 import { schemaCompletionSource } from "./schema-completion";
@@ -9,12 +9,41 @@ import { SchemaNavigator } from "./schema-navigator";
 const source = schemaCompletionSource(new SchemaNavigator(strictSchema));
 
 /** Completes at the "|" of `text`; the labels offered, or null. */
-function complete(text: string, explicit = true): { labels: string[]; result: CompletionResult } | null {
+function complete(
+  text: string,
+  explicit = true,
+): { labels: string[]; result: CompletionResult; state: EditorState } | null {
   const pos = text.indexOf("|");
   const state = EditorState.create({ doc: text.replace("|", ""), extensions: [json()] });
   const result = source(new CompletionContext(state, pos, explicit));
   if (result === null || result instanceof Promise) return null;
-  return { labels: result.options.map((option) => option.displayLabel ?? option.label), result };
+  return { labels: result.options.map((option) => option.label), result, state };
+}
+
+/** Applies the option labelled `label` as the editor would; the text afterwards, with "|" at the cursor. */
+function accept(text: string, label: string): string {
+  const completion = complete(text);
+  const option = completion?.result.options.find((entry) => entry.label === label);
+  if (completion === null || option === undefined || typeof option.apply !== "function") return "(none)";
+  let state = completion.state;
+  const target = {
+    get state() {
+      return state;
+    },
+    dispatch(spec: TransactionSpec) {
+      state = state.update(spec).state;
+    },
+  };
+  const { from, to = from } = completion.result;
+  (option.apply as (view: typeof target, completion: Completion, from: number, to: number) => void)(
+    target,
+    option,
+    from,
+    to,
+  );
+  const doc = state.doc.toString();
+  const cursor = state.selection.main.head;
+  return `${doc.slice(0, cursor)}|${doc.slice(cursor)}`;
 }
 
 const blockTypes = [
@@ -30,7 +59,7 @@ const blockTypes = [
   "item_display",
   "list_items",
   "structured_content",
-].map((type) => JSON.stringify(type));
+];
 
 describe("schemaCompletionSource", () => {
   it.each([
@@ -47,20 +76,12 @@ describe("schemaCompletionSource", () => {
     [
       "the child types a list menu takes",
       '{"blocks": [{"type": "list_menu", "blocks": [{"type": "|"}]}]}',
-      ['"action_row"'],
+      ["action_row"],
     ],
     [
       "text styles in a text block's options",
       '{"blocks": [{"type": "text", "text": "x", "display_options": {"style": |}}]}',
-      [
-        '"subtitle"',
-        '"body_small"',
-        '"body_medium"',
-        '"body_large"',
-        '"title"',
-        '"title_medium"',
-        '"label_medium"',
-      ],
+      ["subtitle", "body_small", "body_medium", "body_large", "title", "title_medium", "label_medium"],
     ],
     [
       "booleans where a boolean goes",
@@ -73,18 +94,50 @@ describe("schemaCompletionSource", () => {
     expect(new Set(labels)).toEqual(new Set(expected));
   });
 
-  it("replaces the typed part of a key, closing quote included, with the key and a value template", () => {
+  it("filters by the text inside the quotes", () => {
     const text = '{"id": "p", "ti|"}';
     const completion = complete(text, false);
     expect(completion?.labels).toEqual(["title", "blocks"]);
-    expect(completion?.result.from).toBe(text.indexOf('"ti'));
-    expect(completion?.result.to).toBe(text.indexOf('"ti') + 4);
+    expect(completion?.result.from).toBe(text.indexOf('"ti') + 1);
+    expect(completion?.result.to).toBe(text.indexOf('"ti') + 3);
   });
 
-  it("writes only the key when a colon already follows", () => {
-    const completion = complete('{"blocks": [{"type": "text", "|": "x"}]}');
-    const option = completion?.result.options.find((entry) => entry.displayLabel === "text");
-    expect(option?.apply).toBe('"text"');
+  it.each([
+    ["a key with a text template", '{"id": "p", "ti|"}', "title", '{"id": "p", "title": "|"}'],
+    [
+      "a key with an object template",
+      '{"blocks": [{"type": "text", |}]}',
+      "display_options",
+      '{"blocks": [{"type": "text", "display_options": {|}}]}',
+    ],
+    ["a key typed without quotes", '{"id": "p", ti|}', "title", '{"id": "p", "title": "|"}'],
+    [
+      "only the key when a colon follows",
+      '{"blocks": [{"type": "text", "|": "x"}]}',
+      "text",
+      '{"blocks": [{"type": "text", "text"|: "x"}]}',
+    ],
+    [
+      "a text value inside its quotes",
+      '{"blocks": [{"type": "te|"}]}',
+      "text",
+      '{"blocks": [{"type": "text"|}]}',
+    ],
+    [
+      "a text value between empty quotes",
+      '{"blocks": [{"type": "|"}]}',
+      "tag",
+      '{"blocks": [{"type": "tag"|}]}',
+    ],
+    ["a text value typed bare", '{"blocks": [{"type": |}]}', "video", '{"blocks": [{"type": "video"|}]}'],
+    [
+      "a boolean",
+      '{"blocks": [{"type": "text", "text": "x", "display_options": {"html": |}}]}',
+      "true",
+      '{"blocks": [{"type": "text", "text": "x", "display_options": {"html": true|}}]}',
+    ],
+  ])("writes %s", (_name, text, label, expected) => {
+    expect(accept(text, label)).toBe(expected);
   });
 
   it("stays quiet while nothing is typed unless asked", () => {
