@@ -160,7 +160,7 @@ describe("live preview", () => {
     ).toEqual([]);
   });
 
-  it("completes keys and values from the schema while typing", async () => {
+  it("completes keys and values from the schema while typing, and describes a key on hover", async () => {
     opened = await openPreview(server.origin);
     const browser = opened.page;
     await replaceText(
@@ -193,6 +193,30 @@ describe("live preview", () => {
       blocks: [{ type: "text", text: "Ciao", display_options: { style: "title_medium" } }],
     });
     await browser.locator("#preview-status", { hasText: "Pagina valida." }).waitFor();
+
+    // Over a key, the schema's description.
+    const spot = await browser.evaluate(() => {
+      const walker = document.createTreeWalker(
+        document.querySelector(".cm-content") as Node,
+        NodeFilter.SHOW_TEXT,
+      );
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const at = node.textContent?.indexOf("display_options") ?? -1;
+        if (at < 0) continue;
+        const range = document.createRange();
+        range.setStart(node, at + 2);
+        range.setEnd(node, at + 3);
+        const rect = range.getBoundingClientRect();
+        return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
+      }
+      return undefined;
+    });
+    expect(spot).toBeDefined();
+    await browser.mouse.move(spot?.x ?? 0, spot?.y ?? 0);
+    const hover = browser.locator(".cm-tooltip-hover .preview-hover");
+    await hover.waitFor();
+    expect(await hover.locator("strong").textContent()).toBe("display_options: object");
+    expect(await hover.locator("p").textContent()).toBe("How the text is shown.");
   });
 
   it("restores a shared document from the link, which carries it only in the fragment", async () => {
