@@ -52,7 +52,10 @@ const leadingCss = "flex:none;display:flex";
 const trailingCss = "flex:none;display:flex;align-items:center";
 const defaultPadding = Insets.symmetric({ horizontal: 16 });
 
-/** A row with leading, title, subtitle and trailing parts; tappable as a button when `onTap` is given. */
+/**
+ * A row with leading, title, subtitle and trailing parts; tappable as a button when `onTap` is given.
+ * It keeps no state and uses no hooks, so long lists may build it in place (`ListTile(props)`).
+ */
 export function ListTile({
   leading,
   title,

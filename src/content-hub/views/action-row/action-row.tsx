@@ -4,7 +4,7 @@ import type { ViewContext } from "../../../platform/view-context/view-context";
 import { TavrinTheme } from "../../../ui-kit/app/tavrin-theme";
 import { TavrinIcon } from "../../../ui-kit/controls/icon/tavrin-icon";
 import { TavrinSize } from "../../../ui-kit/theme/parts/size";
-import type { TavrinThemeData } from "../../../ui-kit/theme/theme-data";
+import { TavrinThemeData } from "../../../ui-kit/theme/theme-data";
 import { DynamicPageActionRowBlock } from "../../models/blocks/dynamic-page-action-row-block";
 import type { DynamicPageBlock } from "../../models/dynamic-page-block";
 import type { TavrinListTileTheme } from "../../style/list-tile-theme";
@@ -14,7 +14,7 @@ import { CHCtaButton } from "../button/ch-cta-button";
 import { cssText } from "../layout/css-text";
 import { verticalGapCss } from "../layout/vertical-gap";
 import { textStyleCssText } from "../text/text-style-css";
-import { ScreenViewContext, controlViewContext } from "../view-context/screen-view-context";
+import { controlViewContext, ScreenViewContext } from "../view-context/screen-view-context";
 import { useLazyViewContext } from "../view-context/use-lazy-view-context";
 
 /** Props of `ActionRow`. */
@@ -32,98 +32,11 @@ const arrowSize = TavrinSize.square(20);
  * subtitle under it after the row's gap, and a 20 by 20 right arrow or the row's call-to-action button.
  * Without a call to action and with an action, the whole tile is a button that runs the action; with a
  * call to action, taps are left to the button.
+ *
+ * On a page screen a row takes the theme and the view context from the screen's context (one lookup
+ * per row, which matters in lists of a thousand rows); elsewhere it looks them up itself.
  */
-export function ActionRow({ block, tileTheme }: ActionRowProps) {
-  const theme = TavrinTheme.of();
-  const tile = tileTheme ?? theme.contentHubTheme.listTileTheme;
-  const parts: ActionRowParts = {
-    leading: ActionRow._buildLeadingBlock(block),
-    title: ActionRow._buildTitleBlock(block),
-    subtitle: ActionRow._buildSubtitleBlock(block),
-    trailing: ActionRow._buildTrailingBlock(block, theme),
-    tile,
-  };
-  if (block.ctaBtn === undefined && block.action !== undefined) {
-    return <TappableActionRow block={block} parts={parts} />;
-  }
-  return actionRowTile(parts);
-}
-
-ActionRow._buildLeadingBlock = (block: DynamicPageActionRowBlock): ComponentChildren =>
-  block.leading === undefined ? undefined : (
-    // The picture beside a row is decorative: the row is named by its texts.
-    <div aria-hidden="true" style={leadingBoxCss}>
-      {buildBlock({
-        block: block.leading,
-        supportedTypes: DynamicPageActionRowBlock.slotTypes.leading,
-        debugTag: "[ActionRow] [leading]",
-      })}
-    </div>
-  );
-
-ActionRow._buildTitleBlock = (block: DynamicPageActionRowBlock): ComponentChildren => (
-  <div style={titleLineCss}>
-    <div style={titleCss}>
-      {buildBlock({
-        block: block.title,
-        supportedTypes: DynamicPageActionRowBlock.slotTypes.title,
-        debugTag: "[ActionRow] [title]",
-      })}
-    </div>
-    {block.tag === undefined ? null : <div style={tagCss}>{ActionRow._buildTagBlock(block.tag)}</div>}
-  </div>
-);
-
-ActionRow._buildTagBlock = (tag: DynamicPageBlock): ComponentChildren =>
-  buildBlock({
-    block: tag,
-    supportedTypes: DynamicPageActionRowBlock.slotTypes.tag,
-    debugTag: "[ActionRow] [tag]",
-  });
-
-ActionRow._buildSubtitleBlock = (block: DynamicPageActionRowBlock): ComponentChildren =>
-  block.subtitle === undefined ? undefined : (
-    <div style={subtitleColumnCss}>
-      <div aria-hidden="true" style={verticalGapCss(block.displayOptions.textItemsGap ?? 0)} />
-      {buildBlock({
-        block: block.subtitle,
-        supportedTypes: DynamicPageActionRowBlock.slotTypes.subtitle,
-        debugTag: "[ActionRow] [subtitle]",
-      })}
-    </div>
-  );
-
-ActionRow._buildTrailingBlock = (
-  block: DynamicPageActionRowBlock,
-  theme: TavrinThemeData,
-): ComponentChildren =>
-  block.ctaBtn === undefined ? (
-    <TavrinIcon icon={theme.icons.rightArrow} size={arrowSize} />
-  ) : (
-    <CHCtaButton ctaBtn={block.ctaBtn} />
-  );
-
-/** Runs the row's action through the core's executor, without waiting. */
-ActionRow._onItemTap = (context: ViewContext, block: DynamicPageActionRowBlock): void => {
-  if (block.action !== undefined) runBlockAction(block.action, context, "[ActionRow]");
-};
-
-interface ActionRowParts {
-  readonly leading: ComponentChildren;
-  readonly title: ComponentChildren;
-  readonly subtitle: ComponentChildren;
-  readonly trailing: ComponentChildren;
-  readonly tile: TavrinListTileTheme;
-}
-
-interface TappableActionRowProps {
-  readonly block: DynamicPageActionRowBlock;
-  readonly parts: ActionRowParts;
-}
-
-// Only tappable rows need a view context: on a page screen the screen's one, looked up once per row,
-// with the row's own mounted state; elsewhere one of their own.
-class TappableActionRow extends Component<TappableActionRowProps> {
+export class ActionRow extends Component<ActionRowProps> {
   static override contextType = ScreenViewContext;
   private mounted = true;
   private readonly isMounted = () => this.mounted;
@@ -132,36 +45,116 @@ class TappableActionRow extends Component<TappableActionRowProps> {
     this.mounted = false;
   }
 
-  override render({ block, parts }: TappableActionRowProps) {
+  override render({ block, tileTheme }: ActionRowProps) {
     const screen = this.context as ViewContext | undefined;
-    if (screen === undefined) return <OwnContextActionRow block={block} parts={parts} />;
-    return actionRowTile(parts, () =>
-      ActionRow._onItemTap(controlViewContext(screen, this.isMounted), block),
+    const theme = screen?.theme;
+    if (screen === undefined || !(theme instanceof TavrinThemeData)) {
+      return <OwnContextActionRow block={block} tileTheme={tileTheme} />;
+    }
+    const onTap = ActionRow.isTappable(block)
+      ? () => ActionRow._onItemTap(controlViewContext(screen, this.isMounted), block)
+      : undefined;
+    return actionRowView(block, tileTheme, theme, onTap);
+  }
+
+  /** A row runs its action on tap exactly when it has one and no call-to-action button. */
+  static isTappable(block: DynamicPageActionRowBlock): boolean {
+    return block.ctaBtn === undefined && block.action !== undefined;
+  }
+
+  static _buildLeadingBlock(block: DynamicPageActionRowBlock): ComponentChildren {
+    if (block.leading === undefined) return undefined;
+    return (
+      // The picture beside a row is decorative: the row is named by its texts.
+      <div aria-hidden="true" style={leadingBoxCss}>
+        {buildBlock({
+          block: block.leading,
+          supportedTypes: DynamicPageActionRowBlock.slotTypes.leading,
+          debugTag: "[ActionRow] [leading]",
+        })}
+      </div>
     );
+  }
+
+  static _buildTitleBlock(block: DynamicPageActionRowBlock): ComponentChildren {
+    return (
+      <div style={titleLineCss}>
+        <div style={titleCss}>
+          {buildBlock({
+            block: block.title,
+            supportedTypes: DynamicPageActionRowBlock.slotTypes.title,
+            debugTag: "[ActionRow] [title]",
+          })}
+        </div>
+        {block.tag === undefined ? null : <div style={tagCss}>{ActionRow._buildTagBlock(block.tag)}</div>}
+      </div>
+    );
+  }
+
+  static _buildTagBlock(tag: DynamicPageBlock): ComponentChildren {
+    return buildBlock({
+      block: tag,
+      supportedTypes: DynamicPageActionRowBlock.slotTypes.tag,
+      debugTag: "[ActionRow] [tag]",
+    });
+  }
+
+  static _buildSubtitleBlock(block: DynamicPageActionRowBlock): ComponentChildren {
+    if (block.subtitle === undefined) return undefined;
+    return (
+      <div style={subtitleColumnCss}>
+        <div aria-hidden="true" style={verticalGapCss(block.displayOptions.textItemsGap ?? 0)} />
+        {buildBlock({
+          block: block.subtitle,
+          supportedTypes: DynamicPageActionRowBlock.slotTypes.subtitle,
+          debugTag: "[ActionRow] [subtitle]",
+        })}
+      </div>
+    );
+  }
+
+  static _buildTrailingBlock(block: DynamicPageActionRowBlock, theme: TavrinThemeData): ComponentChildren {
+    return block.ctaBtn === undefined ? (
+      <TavrinIcon icon={theme.icons.rightArrow} size={arrowSize} />
+    ) : (
+      <CHCtaButton ctaBtn={block.ctaBtn} />
+    );
+  }
+
+  /** Runs the row's action through the core's executor, without waiting. */
+  static _onItemTap(context: ViewContext, block: DynamicPageActionRowBlock): void {
+    if (block.action !== undefined) runBlockAction(block.action, context, "[ActionRow]");
   }
 }
 
-function OwnContextActionRow({ block, parts }: TappableActionRowProps) {
+// A row outside a page screen (a test, a gallery): its own theme lookup and view context.
+function OwnContextActionRow({ block, tileTheme }: ActionRowProps) {
+  const theme = TavrinTheme.of();
   const context = useLazyViewContext();
-  return actionRowTile(parts, () => ActionRow._onItemTap(context, block));
+  const onTap = ActionRow.isTappable(block) ? () => ActionRow._onItemTap(context, block) : undefined;
+  return actionRowView(block, tileTheme, theme, onTap);
 }
 
-function actionRowTile(parts: ActionRowParts, onTap?: () => void) {
-  const { tile } = parts;
-  return (
-    <ListTile
-      leading={parts.leading}
-      title={parts.title}
-      subtitle={parts.subtitle}
-      trailing={parts.trailing}
-      contentPadding={tile.contentPadding}
-      minVerticalPadding={tile.minVerticalPadding}
-      minHeight={tile.minTileHeight}
-      titleStyle={textStyleCssText(tile.titleTextStyle)}
-      subtitleStyle={textStyleCssText(tile.subtitleTextStyle)}
-      {...(onTap === undefined ? {} : { onTap })}
-    />
-  );
+function actionRowView(
+  block: DynamicPageActionRowBlock,
+  tileTheme: TavrinListTileTheme | undefined,
+  theme: TavrinThemeData,
+  onTap: (() => void) | undefined,
+): ComponentChildren {
+  const tile = tileTheme ?? theme.contentHubTheme.listTileTheme;
+  // The tile has no state of its own: it is built in place, as one element tree per row.
+  return ListTile({
+    leading: ActionRow._buildLeadingBlock(block),
+    title: ActionRow._buildTitleBlock(block),
+    subtitle: ActionRow._buildSubtitleBlock(block),
+    trailing: ActionRow._buildTrailingBlock(block, theme),
+    contentPadding: tile.contentPadding,
+    minVerticalPadding: tile.minVerticalPadding,
+    minHeight: tile.minTileHeight,
+    titleStyle: textStyleCssText(tile.titleTextStyle),
+    subtitleStyle: textStyleCssText(tile.subtitleTextStyle),
+    ...(onTap === undefined ? {} : { onTap }),
+  });
 }
 
 // Style texts: rows come by the thousand, and one text per element is cheaper to apply than objects.
