@@ -91,7 +91,7 @@ describe("the module's bridge reads only its host's messages", () => {
   const forgedSenders = [
     {
       name: "a nested frame of an opaque origin inside the host page",
-      /** A sandboxed frame of the simulator page: allowed by its frame-src 'self', yet of another origin. */
+      /** A sandboxed frame of the simulator page: its policy lets it in (srcdoc), its origin is opaque. */
       sender: async (page: Page): Promise<Frame> => {
         await page.evaluate(async () => {
           const frame = document.createElement("iframe");
@@ -102,10 +102,8 @@ describe("the module's bridge reads only its host's messages", () => {
           document.body.append(frame);
           await loaded;
         });
-        const frame = page
-          .frames()
-          .find((candidate) => candidate.name() === "" && candidate.url() === "about:srcdoc");
-        if (frame === undefined) throw new Error("The sandboxed frame did not load");
+        const frame = await (await page.$("#forged-sender"))?.contentFrame();
+        if (frame === undefined || frame === null) throw new Error("The sandboxed frame did not load");
         return frame;
       },
     },
