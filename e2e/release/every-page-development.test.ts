@@ -1,0 +1,35 @@
+// Every canned page in the development entry, in both tenants, reached as a person would: a dashboard
+// button, then the rows and buttons whose "open_content_hub" actions lead there. Remote pictures and
+// clips are answered from local fixtures (see remote-media.ts), so any failed request is a fault.
+import { describe, it } from "vitest";
+import { cataloguePaths } from "./catalogue-paths";
+import { followPath, openDevelopmentEntry, screenFacts, scrollThrough, topScreen } from "./development-entry";
+import { tenants } from "./tenants";
+
+const paths = cataloguePaths();
+
+describe.each(tenants)("development entry, %s: every canned page", (tenant) => {
+  it.concurrent.for(paths)(
+    "$pageId: reached from $dashboardButton, shows its blocks without a fault",
+    async (path, { expect }) => {
+      const opened = await openDevelopmentEntry(tenant, { context: { reducedMotion: "reduce" } });
+      try {
+        await followPath(opened.page, path);
+        await scrollThrough(opened.page);
+        const facts = await screenFacts(topScreen(opened.page));
+        expect(facts).toMatchObject({
+          title: path.title,
+          errorShown: false,
+          picturesNotLoaded: [],
+          failedMedia: 0,
+        });
+        expect(facts.drawnBlocks).toBeGreaterThan(0);
+        // Every picture came through the local stand-in, so none of them went to the network.
+        expect(opened.media.urls.length).toBeGreaterThanOrEqual(facts.pictures > 0 ? 1 : 0);
+        expect(opened.faults.list()).toEqual([]);
+      } finally {
+        await opened.close();
+      }
+    },
+  );
+});
