@@ -137,6 +137,8 @@ describe("BitapSearcher", () => {
         fc.array(fc.record({ title, subtitle: title }), { maxLength: 8 }),
         search,
         (items, text) => {
+          // The empty search is the one that returns every item (the view model never asks for it).
+          fc.pre(text !== "");
           const results = new BitapSearcher(items, [titleKey, subtitleKey]).search(text);
           for (const [i, result] of results.entries()) {
             expect(result.score).toBeGreaterThanOrEqual(0);

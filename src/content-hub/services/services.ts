@@ -19,7 +19,14 @@ export class Services {
    * the real one otherwise. Called once per start, after the environment is fixed.
    */
   static init(): void {
-    Services.registry.register(PageService, Env.useMock ? new PageServiceMock() : new PageService());
+    if (Env.useMock) {
+      Services.registry.register(PageService, new PageServiceMock());
+      PageServiceMock.preload().catch(() => {
+        // A failed load shows up as the failure of the first page instead.
+      });
+    } else {
+      Services.registry.register(PageService, new PageService());
+    }
   }
 
   /** The registered instance of `type`. */

@@ -4,7 +4,7 @@ import { sampleTheme } from "../../ui-kit/theme/testing/sample-theme";
 import { TavrinThemeExtensionMissingError } from "../../ui-kit/theme/theme-data";
 import { AppStyle } from "./app-style";
 import { TavrinContentHubTheme } from "./content-hub-theme";
-import { buildOndiraListToolbar } from "../views/list-toolbar/ondira-list-toolbar";
+import { ondiraListToolbarBuilder } from "../views/list-toolbar/ondira-list-toolbar-builder";
 
 const themes = { ondira: AppStyle.getTheme("ondira"), varenza: AppStyle.getTheme("varenza") } as const;
 
@@ -31,7 +31,7 @@ describe("contentHubTheme", () => {
   );
 
   it("gives Ondira its own list toolbar and leaves Varenza's lists with theirs", () => {
-    expect(themes.ondira.contentHubTheme.listToolbarBuilder).toBe(buildOndiraListToolbar);
+    expect(themes.ondira.contentHubTheme.listToolbarBuilder).toBe(ondiraListToolbarBuilder);
     expect(themes.varenza.contentHubTheme.listToolbarBuilder).toBeUndefined();
   });
 

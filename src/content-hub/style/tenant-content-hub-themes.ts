@@ -4,7 +4,7 @@ import type { TavrinThemeData } from "../../ui-kit/theme/theme-data";
 import { TavrinContentHubTheme } from "./content-hub-theme";
 import { TavrinListTileTheme } from "./list-tile-theme";
 import type { ListToolbarBuilder } from "./list-toolbar-builder";
-import { buildOndiraListToolbar } from "../views/list-toolbar/ondira-list-toolbar";
+import { ondiraListToolbarBuilder } from "../views/list-toolbar/ondira-list-toolbar-builder";
 
 function contentHubTheme(
   theme: TavrinThemeData,
@@ -26,7 +26,7 @@ function contentHubTheme(
 
 /** Ondira's extension: tile titles in the primary colour, and the Ondira list toolbar. */
 export function ondiraContentHubTheme(theme: TavrinThemeData): TavrinContentHubTheme {
-  return contentHubTheme(theme, theme.palette.primary.main, buildOndiraListToolbar);
+  return contentHubTheme(theme, theme.palette.primary.main, ondiraListToolbarBuilder);
 }
 
 /** Varenza's extension: tile titles in the background contrast colour; lists keep their own toolbar. */

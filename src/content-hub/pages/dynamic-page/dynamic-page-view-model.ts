@@ -4,6 +4,7 @@ import { ViewModel } from "../../../view-model/view-model";
 import type { DynamicPageContent } from "../../models/dynamic-page-content";
 import { PageService } from "../../services/page-service/page-service";
 import { Services } from "../../services/services";
+import { preloadBlockViews } from "../../views/lazy/lazy-block-views";
 
 /**
  * The state of one page screen: loads the page once through the registered page service and moves
@@ -47,6 +48,8 @@ export class DynamicPageViewModel extends ViewModel {
     let failure: { readonly error: unknown } | undefined;
     try {
       content = await this.pageService.getPageContent(this.id);
+      // The code of the heavier views this page uses arrives before the page shows.
+      await preloadBlockViews(content.blocks);
     } catch (error) {
       failure = { error };
     }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { TavrinException } from "../../../core/tavrin-exception";
 import { DynamicPageParseError } from "../../models/dynamic-page-parse-error";
 import { CANNED_PAGE_DELAY_MS, PageServiceMock } from "./page-service-mock";
@@ -15,6 +15,8 @@ function track<T>(pending: Promise<T>) {
 }
 
 describe("PageServiceMock", () => {
+  // The documents load as a chunk of their own; loaded once here, the fake clock alone decides when pages come.
+  beforeAll(() => PageServiceMock.preload());
   beforeEach(() => {
     vi.useFakeTimers();
   });

@@ -1,5 +1,4 @@
 import { DynamicPageContent } from "../../models/dynamic-page-content";
-import { cannedPages } from "../canned-pages/canned-pages";
 import { PageService } from "./page-service";
 
 /** How long the canned service waits before answering, in milliseconds. */
@@ -9,6 +8,19 @@ export const CANNED_PAGE_DELAY_MS = 500;
 export type Wait = (milliseconds: number) => Promise<void>;
 
 const _wait: Wait = (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds));
+
+type Catalogue = Readonly<Record<string, unknown>>;
+
+let catalogue: Promise<Catalogue> | undefined;
+
+/**
+ * The canned documents, loaded on first use as a chunk of their own: only the development entry
+ * needs them, so they never weigh on the host bundle.
+ */
+function loadCatalogue(): Promise<Catalogue> {
+  catalogue ??= import("../canned-pages/canned-pages").then((module) => module.cannedPages);
+  return catalogue;
+}
 
 /**
  * The page service for running without a back end: waits `CANNED_PAGE_DELAY_MS`, then parses the
@@ -21,8 +33,13 @@ export class PageServiceMock extends PageService {
     super();
   }
 
+  /** Starts loading the canned documents now, so the first page waits only for the fixed delay. */
+  static async preload(): Promise<void> {
+    await loadCatalogue();
+  }
+
   override async getPageContent(id: string): Promise<DynamicPageContent> {
-    await this.wait(CANNED_PAGE_DELAY_MS);
+    const [, cannedPages] = await Promise.all([this.wait(CANNED_PAGE_DELAY_MS), loadCatalogue()]);
     // Own keys only: "constructor" or "__proto__" must not find something on the prototype.
     const document = Object.hasOwn(cannedPages, id) ? cannedPages[id] : {};
     return DynamicPageContent.fromJson(document);

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { render } from "@testing-library/preact";
 import type { ComponentChildren } from "preact";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { captureConsole } from "../../../platform/console/console-sink";
 import { TavrinTheme } from "../../../ui-kit/app/tavrin-theme";
 import { TranslationScope } from "../../i18n/translation-scope";
@@ -25,7 +25,11 @@ import { TextBlockDisplayOptions } from "../../models/display-options/text-block
 import type { DynamicPageBlock } from "../../models/dynamic-page-block";
 import { DynamicPageBlockType } from "../../models/dynamic-page-block-type";
 import { AppStyle } from "../../style/app-style";
+import { lazyHtmlText, lazyListItems, lazyVideoBlock } from "../../views/lazy/lazy-block-views";
 import { BlockBuilder } from "./block-builder";
+
+// The page screen loads the code of these views before it shows its blocks; so do these tests.
+beforeAll(() => Promise.all([lazyListItems.preload(), lazyVideoBlock.preload(), lazyHtmlText.preload()]));
 
 const theme = AppStyle.getTheme("varenza");
 const text = (value: string, role?: string) =>

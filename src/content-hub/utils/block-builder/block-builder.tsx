@@ -7,13 +7,12 @@ import { CHButtonBlock } from "../../views/button/ch-button-block";
 import { CHImageBlock } from "../../views/image/ch-image-block";
 import { ItemDisplay } from "../../views/item-display/item-display";
 import { LabelValueRow } from "../../views/label-value-row/label-value-row";
-import { ListItems } from "../../views/list-items/list-items";
+import { lazyListItems, lazyVideoBlock } from "../../views/lazy/lazy-block-views";
 import { ListMenu } from "../../views/list-menu/list-menu";
 import { CHSpacerBlock } from "../../views/spacer/ch-spacer-block";
 import { StructuredContent } from "../../views/structured-content/structured-content";
 import { CHTagBlock } from "../../views/tag/ch-tag-block";
 import { CHTextBlock } from "../../views/text/ch-text-block";
-import { CHVideoPlayerBlockView } from "../../views/video/ch-video-player-block-view";
 import { useLazyViewContext } from "../../views/view-context/use-lazy-view-context";
 import { UnknownWidget } from "./unknown-widget";
 
@@ -82,7 +81,7 @@ export function standardView(block: DynamicPageBlock, debugTag: string): Compone
     case DynamicPageBlockType.tag:
       return <CHTagBlock block={block} isSelectable={false} isSelected={true} />;
     case DynamicPageBlockType.video:
-      return <CHVideoPlayerBlockView block={block} />;
+      return <lazyVideoBlock.View block={block} />;
     case DynamicPageBlockType.spacer:
       return <CHSpacerBlock block={block} displayOptions={block.displayOptions} />;
     case DynamicPageBlockType.actionRow:
@@ -95,7 +94,7 @@ export function standardView(block: DynamicPageBlock, debugTag: string): Compone
       return <ItemDisplay blocks={block.blocks} />;
     case DynamicPageBlockType.listItems:
       return (
-        <ListItems
+        <lazyListItems.View
           blocks={block.blocks}
           categoryFields={block.categoryFields ?? noCategoryFields}
           displayOptions={block.displayOptions}

@@ -1,17 +1,11 @@
 import { useLayoutEffect, useRef } from "preact/hooks";
-import { TavrinCore } from "../../../core/core/tavrin-core";
-import { errorText } from "../../../core/error-text";
-import { TavrinAction } from "../../../core/models/tavrin-action";
-import { debugPrint } from "../../../platform/console/debug-print";
-import { TavrinTheme } from "../../../ui-kit/app/tavrin-theme";
-import { TavrinHtml } from "../../../ui-kit/controls/html/tavrin-html";
 import type { TavrinTextStyle } from "../../../ui-kit/theme/parts/text-style";
 import type { TavrinThemeData } from "../../../ui-kit/theme/theme-data";
 import type { TextBlockDisplayOptions } from "../../models/display-options/text-block-display-options";
 import { TextBlockStyle } from "../../models/display-options/text-block-style";
 import { TextOverflowMode } from "../../models/display-options/text-overflow-mode";
 import { cssText } from "../layout/css-text";
-import { useLazyViewContext } from "../view-context/use-lazy-view-context";
+import { lazyHtmlText } from "../lazy/lazy-block-views";
 import { fadeMaskCss, textOverflowCss } from "./text-overflow-css";
 
 /** Props of `CHTextBlock`. */
@@ -29,7 +23,7 @@ export interface CHTextBlockProps {
  * from the surrounding text.
  */
 export function CHTextBlock({ text, displayOptions }: CHTextBlockProps) {
-  if (displayOptions?.html === true) return <CHHtmlText text={text} displayOptions={displayOptions} />;
+  if (displayOptions?.html === true) return <lazyHtmlText.View text={text} displayOptions={displayOptions} />;
   const style = displayOptions?.style ?? TextBlockStyle.bodyMedium;
   const overflow = displayOptions?.overflow ?? TextOverflowMode.visible;
   const maxLines = displayOptions?.maxLines;
@@ -141,35 +135,5 @@ function FadingText({ text, style, maxLines }: { text: string; style: TextBlockS
     <div ref={ref} style={plainTextCss(style, TextOverflowMode.fade, maxLines)}>
       {text}
     </div>
-  );
-}
-
-// Rich text; a tapped link becomes an "open_url" action for the executor, without an app handler.
-function CHHtmlText({ text, displayOptions }: { text: string; displayOptions: TextBlockDisplayOptions }) {
-  const theme = TavrinTheme.of();
-  const style = CHTextBlock.getTextStyle(theme, displayOptions);
-  const context = useLazyViewContext();
-  const onLinkTap = (url: string) => {
-    TavrinCore.instance.actionExecutor
-      .executeAction(new TavrinAction("open_url", url), context)
-      .catch((error: unknown) => debugPrint(`[CHTextBlock] [link] ${errorText(error)}`));
-  };
-  return (
-    <TavrinHtml
-      data={text}
-      textStyle={{
-        ...(style.fontFamily === undefined ? {} : { fontFamily: style.fontFamily }),
-        ...(style.fontSize === undefined ? {} : { fontSize: style.fontSize }),
-        ...(style.fontWeight === undefined ? {} : { fontWeight: style.fontWeight }),
-        ...(style.color === undefined ? {} : { color: style.color.toCss() }),
-        ...(style.height === undefined ? {} : { height: style.height }),
-      }}
-      colors={{
-        backgroundContrast: theme.palette.background.contrast.toCss(),
-        dangerMain: theme.palette.danger.main.toCss(),
-        secondaryMain: theme.palette.secondary.main.toCss(),
-      }}
-      onLinkTap={onLinkTap}
-    />
   );
 }
