@@ -110,6 +110,16 @@ export async function pushFromDashboard(frame: Frame, label: string): Promise<vo
   await frame.locator("[data-route='/']").getByRole("button", { name: label, exact: true }).click();
 }
 
+/** Waits until the top screen shows its loading indicator. */
+export async function waitForLoading(frame: Frame): Promise<void> {
+  await frame.waitForFunction(() => {
+    const layers = [...document.querySelectorAll<HTMLElement>("[data-route]")].filter(
+      (layer) => !layer.inert,
+    );
+    return layers[layers.length - 1]?.querySelector("main [role=progressbar]") != null;
+  });
+}
+
 /** Taps the top screen's back button and waits until the dashboard is the only live screen again. */
 export async function popToDashboard(frame: Frame): Promise<void> {
   await frame.locator("[data-route]:not([inert])").last().getByRole("button", { name: "Indietro" }).click();

@@ -15,6 +15,7 @@ import {
   launchModule,
   popToDashboard,
   pushFromDashboard,
+  waitForLoading,
   waitForScreenEnd,
   waitForSettledDashboard,
 } from "./soak-host";
@@ -37,6 +38,8 @@ interface RoundPlan {
   readonly reducedMotion: boolean;
   readonly launched: { readonly page: SoakPage; readonly fault: SoakFault };
   readonly pushed: readonly { readonly page: SoakPage; readonly fault: SoakFault }[];
+  /** A page popped while it is still loading (not counted): its late answer must be dropped quietly. */
+  readonly leftWhileLoading: SoakPage;
 }
 
 function titleOf(id: string): string {
@@ -64,6 +67,7 @@ function warmUpPlan(): RoundPlan {
       ...dashboardPages.map((page) => ({ page, fault: "none" as const })),
       ...faultKinds.map((fault, index) => ({ page: dashboardPages[index % 5] as SoakPage, fault })),
     ],
+    leftWhileLoading: first,
   };
 }
 
@@ -77,6 +81,7 @@ function randomPlan(round: number, random: SeededRandom): RoundPlan {
       page: random.pick(dashboardPages),
       fault: random.weighted(soakFaultWeights),
     })),
+    leftWhileLoading: random.pick(dashboardPages),
   };
 }
 
@@ -102,6 +107,13 @@ describe("soak: 200 pages through the host simulator under back-end faults", () 
     page.on("console", (message) => {
       if (message.text().startsWith(failureLinePrefix)) failures.push(message.text());
     });
+    // Page documents whose answer has come in (or failed), as the browser saw them.
+    let pageAnswers = 0;
+    const countAnswer = (request: { url(): string }) => {
+      if (new URL(request.url()).pathname.startsWith("/contentHub/")) pageAnswers += 1;
+    };
+    context.on("requestfinished", countAnswer);
+    context.on("requestfailed", countAnswer);
     const heap = await JsHeap.of(context, page);
     const answers = Object.fromEntries(faultKinds.map((fault) => [fault, 0])) as Record<SoakFault, number>;
     let tokenCount = 0;
@@ -110,6 +122,7 @@ describe("soak: 200 pages through the host simulator under back-end faults", () 
     let counted = 0;
     let counting = false;
     let heapAfterTen: number | undefined;
+    let leftWhileLoading = 0;
 
     /** Sets up the back end's answer for the next page request; returns how to name the page in failures. */
     const answerNextPage = (target: SoakPage, fault: SoakFault): string => {
@@ -167,6 +180,15 @@ describe("soak: 200 pages through the host simulator under back-end faults", () 
           heapAfterTen = await heap.usedAfterGc();
         }
       }
+
+      // A page left before its answer arrives.
+      const answersBefore = pageAnswers;
+      host.backend.control.inject({ fault: { kind: "slow", delayMs: 600 }, path: "/contentHub/*" });
+      await pushFromDashboard(frame, plan.leftWhileLoading.title);
+      await waitForLoading(frame);
+      await popToDashboard(frame);
+      await expect.poll(() => pageAnswers, { timeout: pageTimeoutMs }).toBe(answersBefore + 1);
+      leftWhileLoading += 1;
       await waitForSettledDashboard(frame);
     };
 
@@ -184,7 +206,7 @@ describe("soak: 200 pages through the host simulator under back-end faults", () 
     const seconds = (performance.now() - started) / 1000;
     console.log(
       [
-        `soak: ${counted} pages (after a warm-up round) in ${seconds.toFixed(1)} s, seed ${seed}`,
+        `soak: ${counted} pages (after a warm-up round) in ${seconds.toFixed(1)} s, seed ${seed}; ${leftWhileLoading} more left while loading`,
         `answers: ${faultKinds.map((fault) => `${fault} ${answers[fault]}`).join(", ")}`,
         `heap after warm-up ${mebibytes(heapAfterWarmUp)}, after 10 pages ${mebibytes(heapAfterTen ?? Number.NaN)}, after ${counted} ${mebibytes(heapAfterLoop)}: ${(growth * 100).toFixed(1)}% (limit ${heapTolerance * 100}%)`,
         `heap at the end of each round: ${roundHeaps.map(mebibytes).join(", ")}`,
