@@ -65,6 +65,24 @@ export function pageLinks(document: Json): CatalogueStep[] {
   return links;
 }
 
+/** How many HTML texts and videos a canned page holds, to wait for: both draw after the page has shown. */
+export function lateBlocks(pageId: string): { readonly html: number; readonly videos: number } {
+  const counts = { html: 0, videos: 0 };
+  const walk = (node: Json): void => {
+    if (Array.isArray(node)) {
+      for (const child of node) walk(child);
+      return;
+    }
+    if (!isObject(node)) return;
+    if (node.type === "video") counts.videos++;
+    if (node.type === "text" && isObject(node.display_options) && node.display_options.html === true)
+      counts.html++;
+    for (const value of Object.values(node)) walk(value);
+  };
+  walk(cannedPages[pageId]);
+  return counts;
+}
+
 function titleOf(pageId: string): string {
   const document = cannedPages[pageId];
   if (!isObject(document) || typeof document.title !== "string")

@@ -1,5 +1,5 @@
 import type { BrowserContextOptions, Locator, Page } from "playwright-core";
-import type { CataloguePath, CatalogueStep } from "./catalogue-paths";
+import { type CataloguePath, type CatalogueStep, lateBlocks } from "./catalogue-paths";
 import { openReleasePage, type ReleasePage, type ReleasePageOptions } from "./release-page";
 import type { Tenant } from "./tenants";
 
@@ -50,7 +50,8 @@ export function stepTarget(page: Page, step: CatalogueStep): Locator {
         .filter({ has: page.getByText(step.text, { exact: true }) })
         .first();
     case "button":
-      return screen.getByRole("button", { name: step.text, exact: true }).first();
+      // Button labels are drawn in capitals.
+      return screen.getByRole("button", { name: new RegExp(`^${escapeRegExp(step.text)}$`, "i") }).first();
     default: {
       const unknownKind: never = step.kind;
       throw new Error(`unknown step ${String(unknownKind)}`);
@@ -66,6 +67,38 @@ export async function followPath(page: Page, path: CataloguePath): Promise<void>
     await stepTarget(page, step).click();
     await waitForScreen(page, index + 3);
   }
+  await waitForLateBlocks(topScreen(page), path.pageId);
+}
+
+/**
+ * Resolves when the screen of a canned page has drawn its HTML texts (their sanitiser loads on first use)
+ * and its video players have left their loading state.
+ */
+export async function waitForLateBlocks(screen: Locator, pageId: string): Promise<void> {
+  const expected = lateBlocks(pageId);
+  await screen.evaluate(
+    (element, { html, videos }) =>
+      new Promise<void>((resolve, reject) => {
+        const started = Date.now();
+        const check = () => {
+          const drawnHtml = [...element.querySelectorAll("*")].filter(
+            (node) => node.shadowRoot?.querySelector("[data-tavrin-body]") != null,
+          ).length;
+          const players = element.querySelectorAll("[data-tavrin-video-player]").length;
+          const loading = element.querySelectorAll('[data-tavrin-video="loading"]').length;
+          if (drawnHtml >= html && players >= videos && loading === 0) resolve();
+          else if (Date.now() - started > 15_000)
+            reject(
+              new Error(
+                `late blocks not drawn: html ${drawnHtml}/${html}, videos ${players - loading}/${videos}`,
+              ),
+            );
+          else setTimeout(check, 50);
+        };
+        check();
+      }),
+    expected,
+  );
 }
 
 /**
@@ -128,4 +161,8 @@ export async function screenFacts(screen: Locator): Promise<ScreenFacts> {
         .length,
     };
   }, pageErrorText);
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 }

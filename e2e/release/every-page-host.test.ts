@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, it } from "vitest";
 import type { DevBackend } from "../../dev/backend/dev-backend";
 import { cataloguePaths } from "./catalogue-paths";
-import { screenFacts } from "./development-entry";
+import { screenFacts, waitForLateBlocks } from "./development-entry";
 import { startCatalogueBackend, startHostEntry } from "./host-entry";
 import { tenants } from "./tenants";
 
@@ -27,6 +27,7 @@ describe.each(tenants)("host entry, %s: every canned page", (tenant) => {
         const screen = opened.module.locator("[data-route]").last();
         await screen.locator("h1").filter({ hasText: title }).waitFor({ timeout: 15_000 });
         await screen.locator("main [role=progressbar]").waitFor({ state: "detached" });
+        await waitForLateBlocks(screen, pageId);
         await screen.locator("main").evaluate(async (element) => {
           // A screen at a time to the end, so lazily loaded media are asked for.
           for (
