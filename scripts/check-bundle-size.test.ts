@@ -81,9 +81,9 @@ describe("the start-up JavaScript of native.html", () => {
   });
 
   it.each([
-    ["a build within the budget", () => fixture(), 0],
-    ["a missing build", () => join(tmpdir(), "no-such-build-folder"), 2],
-  ])("exits for %s with %i", (_, folder, status) => {
+    ["a build within the budget", 0, () => fixture()],
+    ["a missing build", 2, () => join(tmpdir(), "no-such-build-folder")],
+  ])("exits for %s with %i", (_, status, folder) => {
     const run = spawnSync(process.execPath, ["--import", "tsx", script, folder()], { encoding: "utf8" });
     expect(run.status).toBe(status);
   });
