@@ -1,4 +1,5 @@
 import { spawnSync } from "node:child_process";
+import { randomBytes } from "node:crypto";
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -14,7 +15,7 @@ afterEach(() => {
 });
 
 /** A built folder: native.html with its entry, a preloaded shared chunk, lazy chunks and another page's chunk. */
-function fixture(): string {
+function fixture(heavy = false): string {
   const dist = mkdtempSync(join(tmpdir(), "bundle-size-test-"));
   folders.push(dist);
   mkdirSync(join(dist, "assets"));
@@ -35,6 +36,11 @@ function fixture(): string {
     "assets/index-g.js": 'import"./shared-b.js";',
     "assets/shared-b.css": "body{margin:0}",
   };
+  if (heavy) {
+    // Text that does not compress: about 60 kB of gzip, statically imported by the entry.
+    files["assets/native-a.js"] = `import"./heavy-h.js";${files["assets/native-a.js"]}`;
+    files["assets/heavy-h.js"] = `const s="${randomBytes(60_000).toString("base64")}";`;
+  }
   for (const [file, text] of Object.entries(files)) writeFileSync(join(dist, file), text);
   return dist;
 }
@@ -82,6 +88,7 @@ describe("the start-up JavaScript of native.html", () => {
 
   it.each([
     ["a build within the budget", 0, () => fixture()],
+    ["a build over the budget", 1, () => fixture(true)],
     ["a missing build", 2, () => join(tmpdir(), "no-such-build-folder")],
   ])("exits for %s with %i", (_, status, folder) => {
     const run = spawnSync(process.execPath, ["--import", "tsx", script, folder()], { encoding: "utf8" });
