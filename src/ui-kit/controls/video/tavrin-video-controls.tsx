@@ -20,6 +20,9 @@ const barStyle: JSX.CSSProperties = {
   right: "0",
   bottom: "0",
   display: "flex",
+  // Larger text (a WebView's text zoom) makes the row longer than the player is wide: the controls that
+  // no longer fit go on a second line rather than past the player's edge.
+  flexWrap: "wrap",
   alignItems: "center",
   gap: "4px",
   padding: "4px 8px",
