@@ -1,8 +1,7 @@
 import { useEffect, useState } from "preact/hooks";
 import { EdgeInsets } from "./edge-insets";
 
-/** Reads the device's safe-area insets (`env(safe-area-inset-*)`) through a probe element. */
-export function readSafeAreaInsets(): EdgeInsets {
+function measure(): EdgeInsets {
   if (typeof document === "undefined" || !document.body) return EdgeInsets.zero;
   const probe = document.createElement("div");
   probe.style.cssText =
@@ -20,13 +19,45 @@ export function readSafeAreaInsets(): EdgeInsets {
   return insets;
 }
 
+// Measuring forces style and layout, so the insets are measured once and again only when the viewport
+// changes (rotation, keyboard), however many views ask.
+let current: EdgeInsets | undefined;
+const listeners = new Set<() => void>();
+
+function onViewportChange(): void {
+  const next = measure();
+  const previous = current;
+  current = next;
+  if (
+    previous !== undefined &&
+    previous.top === next.top &&
+    previous.right === next.right &&
+    previous.bottom === next.bottom &&
+    previous.left === next.left
+  ) {
+    return;
+  }
+  for (const listener of [...listeners]) listener();
+}
+
+/** The device's safe-area insets (`env(safe-area-inset-*)`), measured once per viewport size. */
+export function readSafeAreaInsets(): EdgeInsets {
+  if (current === undefined) {
+    current = measure();
+    if (typeof window !== "undefined") window.addEventListener("resize", onViewportChange);
+  }
+  return current;
+}
+
 /** The safe-area insets, updated when the viewport changes (rotation, keyboard). */
 export function useSafeAreaInsets(): EdgeInsets {
   const [insets, setInsets] = useState<EdgeInsets>(readSafeAreaInsets);
   useEffect(() => {
     const update = () => setInsets(readSafeAreaInsets());
-    window.addEventListener("resize", update);
-    return () => window.removeEventListener("resize", update);
+    listeners.add(update);
+    return () => {
+      listeners.delete(update);
+    };
   }, []);
   return insets;
 }

@@ -1,4 +1,3 @@
-import type { JSX } from "preact";
 import type { Color } from "../../theme/color";
 import type { TavrinSize } from "../../theme/parts/size";
 
@@ -7,28 +6,25 @@ export function cssUrl(path: string): string {
   return `url("${path.replace(/[\\"]/g, "\\$&").replace(/[\n\r\f]/g, "")}")`;
 }
 
+const cache = new Map<string, string>();
+
 /**
- * The inline style that draws a single-colour drawing tinted: the box is filled with `tint` and
+ * The inline style text that draws a single-colour drawing tinted: the box is filled with `tint` and
  * masked by the drawing's own coverage (source-in), fitted inside the box, centred, clipped.
- * Both the standard and the prefixed mask properties are set, for older WebViews.
+ * Both the standard and the prefixed mask properties are set, for older WebViews. One text per asset,
+ * tint and size, shared by every icon that draws the same (a long list has hundreds of arrows).
  */
-export function iconMaskCss(assetPath: string, tint: Color, size: TavrinSize): JSX.CSSProperties {
-  const mask = cssUrl(assetPath);
-  return {
-    display: "inline-block",
-    flex: "none",
-    width: `${size.width}px`,
-    height: `${size.height}px`,
-    backgroundColor: tint.toCss(),
-    webkitMaskImage: mask,
-    webkitMaskSize: "contain",
-    webkitMaskPosition: "center",
-    webkitMaskRepeat: "no-repeat",
-    maskImage: mask,
-    maskSize: "contain",
-    maskPosition: "center",
-    maskRepeat: "no-repeat",
-    maskMode: "alpha",
-    overflow: "hidden",
-  };
+export function iconMaskCss(assetPath: string, tint: Color, size: TavrinSize): string {
+  const key = `${assetPath}|${tint.argb}|${size.width}|${size.height}`;
+  let css = cache.get(key);
+  if (css === undefined) {
+    const mask = cssUrl(assetPath);
+    css =
+      `display:inline-block;flex:none;width:${size.width}px;height:${size.height}px;` +
+      `background-color:${tint.toCss()};overflow:hidden;` +
+      `-webkit-mask-image:${mask};-webkit-mask-size:contain;-webkit-mask-position:center;-webkit-mask-repeat:no-repeat;` +
+      `mask-image:${mask};mask-size:contain;mask-position:center;mask-repeat:no-repeat;mask-mode:alpha`;
+    cache.set(key, css);
+  }
+  return css;
 }
