@@ -1,4 +1,5 @@
 import type { ComponentChildren, JSX } from "preact";
+import { prefersReducedMotion } from "../../../platform/ui/reduced-motion";
 import { useTavrinTheme } from "../../app/tavrin-theme";
 import { resolveButtonStyle } from "../../theme/material/resolve-button-style";
 import type { TavrinButtonStyle, TavrinButtonStyleProperties } from "../../theme/parts/button-style";
@@ -47,8 +48,9 @@ export function TavrinButtonSurface(props: TavrinButtonSurfaceProps): JSX.Elemen
   const disabled = onPressed === undefined;
   const { states, handlers } = useInteractionStates(disabled);
   const resolved = resolveButtonStyle(buttonStyle, defaults, states);
+  // State changes show at once when the user asked for reduced motion, as the tags' do.
   const css = buttonSurfaceCss(
-    resolved,
+    prefersReducedMotion() ? { ...resolved, animationDuration: 0 } : resolved,
     states.has("focused") ? theme.palette.background.contrast : undefined,
   );
   const composed: Partial<Record<HandlerName, (event: never) => void>> = {};
