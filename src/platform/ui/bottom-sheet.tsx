@@ -116,9 +116,10 @@ function Sheet({
           const dy = Math.max(0, event.clientY - start.startY);
           if (dy > sheet.offsetHeight * dragCloseFraction) {
             close();
-          } else {
-            sheet.style.transition = "transform 150ms ease-out";
-            sheet.style.transform = "translateY(0)";
+          } else if (sheet.style.transform !== "") {
+            // Back into place after a short drag (a tap moved nothing): at once with reduced motion.
+            sheet.style.transition = prefersReducedMotion() ? "none" : "transform 150ms ease-out";
+            sheet.style.transform = "";
           }
         }}
         onPointerCancel={() => {
