@@ -32,7 +32,7 @@ export async function waitForScreen(page: Page, depth: number): Promise<void> {
         top !== undefined &&
         top.getAttribute("aria-hidden") === null &&
         (top.querySelector("h1")?.textContent ?? "") !== "" &&
-        top.querySelector("main [role=progressbar]") === null
+        top.querySelector("main > [role=status] [role=progressbar]") === null
       );
     },
     depth,

@@ -26,7 +26,7 @@ describe.each(tenants)("host entry, %s: every canned page", (tenant) => {
       try {
         const screen = opened.module.locator("[data-route]").last();
         await screen.locator("h1").filter({ hasText: title }).waitFor({ timeout: 15_000 });
-        await screen.locator("main [role=progressbar]").waitFor({ state: "detached" });
+        await screen.locator("main > [role=status] [role=progressbar]").waitFor({ state: "detached" });
         await waitForLateBlocks(screen, pageId);
         await screen.locator("main").evaluate(async (element) => {
           // A screen at a time to the end, so lazily loaded media are asked for.
