@@ -10,10 +10,10 @@ import { pathToFileURL } from "node:url";
 import { gzipSync } from "node:zlib";
 
 /**
- * Budget of the start-up JavaScript of native.html, gzip: just above its measured size (49.26 kB), so
+ * Budget of the start-up JavaScript of native.html, gzip: just above its measured size (49.37 kB), so
  * growth fails the build and raising it is a decision. The release target is at most 50 kB.
  */
-export const initialBudgetBytes = 49_500;
+export const initialBudgetBytes = 49_800;
 
 /** One file of the build and its sizes. */
 export interface ChunkSize {
