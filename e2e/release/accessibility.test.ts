@@ -3,7 +3,7 @@
 // category), and on the kit gallery, which draws every control in both tenants side by side. No rule may
 // fail; the only contrast shortfalls allowed are the documented pairs of contrast-exceptions.ts.
 import { afterAll, describe, it } from "vitest";
-import { type AxeFindings, axeFindings } from "./axe-findings";
+import { type AxeFindings, axeFindings, overVideoReason } from "./axe-findings";
 import { cataloguePaths } from "./catalogue-paths";
 import { contrastException, contrastExceptions, pairKey } from "./contrast-exceptions";
 import { followPath, openDevelopmentEntry, topScreen } from "./development-entry";
@@ -30,6 +30,11 @@ function undocumented(findings: AxeFindings, tenantOf: (target: string) => Tenan
   });
 }
 
+/** Texts whose contrast could not be measured, other than the player's controls over the picture. */
+function unmeasuredBesideVideo(findings: AxeFindings): string[] {
+  return findings.unmeasured.filter((entry) => !entry.endsWith(`: ${overVideoReason}`));
+}
+
 describe.each(tenants)("accessibility of the canned pages, %s", (tenant) => {
   it.concurrent.for(paths)("$pageId", async (path, { expect }) => {
     const opened = await openDevelopmentEntry(tenant, { context: { reducedMotion: "reduce" } });
@@ -51,6 +56,7 @@ describe.each(tenants)("accessibility of the canned pages, %s", (tenant) => {
       for (const [state, findings] of states) {
         expect({ state, violations: findings.violations }).toEqual({ state, violations: [] });
         expect({ state, contrast: undocumented(findings, () => tenant) }).toEqual({ state, contrast: [] });
+        expect({ state, unmeasured: unmeasuredBesideVideo(findings) }).toEqual({ state, unmeasured: [] });
       }
       finishedChecks++;
     } finally {
@@ -71,14 +77,16 @@ describe("accessibility of the kit gallery", () => {
       // The page around the two tenants' columns, then one column at a time, so that every finding is
       // known to be that tenant's.
       const around = await axeFindings(page, { exclude: ".kit-app" });
-      expect({ violations: around.violations, contrast: around.contrast }).toEqual({
-        violations: [],
-        contrast: [],
-      });
+      expect({
+        violations: around.violations,
+        contrast: around.contrast,
+        unmeasured: unmeasuredBesideVideo(around),
+      }).toEqual({ violations: [], contrast: [], unmeasured: [] });
       for (const tenant of tenants) {
         const findings = await axeFindings(page, { include: `.kit-app [data-tenant="${tenant}"]` });
         expect({ tenant, violations: findings.violations }).toEqual({ tenant, violations: [] });
         expect({ tenant, contrast: undocumented(findings, () => tenant) }).toEqual({ tenant, contrast: [] });
+        expect({ tenant, unmeasured: unmeasuredBesideVideo(findings) }).toEqual({ tenant, unmeasured: [] });
       }
       finishedChecks++;
     } finally {

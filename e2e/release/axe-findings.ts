@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "playwright-core";
+import { layOutAll } from "./lay-out-all";
 
 /** The WCAG 2.0 and 2.1 A and AA rules: what the release holds every page to. */
 export const wcagTags: readonly string[] = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"];
@@ -21,7 +22,7 @@ export interface AxeFindings {
   /** "rule-id: target" per failing element. */
   readonly violations: string[];
   readonly contrast: ContrastFinding[];
-  /** Texts whose contrast neither axe nor the styles can tell (text over a picture or a gradient). */
+  /** Texts whose contrast neither axe nor the styles can tell, as "target: reason". */
   readonly unmeasured: string[];
 }
 
@@ -30,6 +31,12 @@ interface ContrastData {
   readonly bgColor?: string;
   readonly contrastRatio?: number;
 }
+
+/**
+ * Why the player's own controls are not measured: they sit on a dark scrim over the moving picture, so
+ * their background changes with every frame. The only texts the release tests leave unmeasured.
+ */
+export const overVideoReason = "on the video player's controls, over the picture";
 
 /** An axe target: one entry per frame, each a selector or a chain of selectors through shadow roots. */
 type AxeTarget = readonly (string | readonly string[])[];
@@ -55,7 +62,13 @@ type Measured =
  * asks of its size (3:1 from 24 px, or 18.66 px bold; 4.5:1 otherwise). Elements that sit on a picture,
  * a gradient or a video have no single background and are reported as unmeasured.
  */
-function measureInPage(paths: readonly (readonly string[])[]): Measured[] {
+function measureInPage({
+  paths,
+  overVideo,
+}: {
+  readonly paths: readonly (readonly string[])[];
+  readonly overVideo: string;
+}): Measured[] {
   type Rgba = [number, number, number, number];
   const parse = (css: string): Rgba => {
     const match = /rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)/.exec(css);
@@ -100,6 +113,8 @@ function measureInPage(paths: readonly (readonly string[])[]): Measured[] {
   return paths.map((path): Measured => {
     const element = resolve(path);
     if (element === null) return { kind: "unmeasured", reason: "element not found" };
+    if (element.closest("[data-tavrin-video-player]") !== null)
+      return { kind: "unmeasured", reason: overVideo };
     const style = getComputedStyle(element);
     const layers: Rgba[] = [];
     for (let node: Element | null = element; node !== null; node = parentOf(node)) {
@@ -143,12 +158,12 @@ export interface AxeScope {
  * whose layout the browser skipped while off screen), the contrast is measured from the styles instead.
  */
 export async function axeFindings(page: Page, scope: AxeScope = {}): Promise<AxeFindings> {
+  // The pointer off every control, so no hover layer is measured instead of the control's own colours.
+  await page.mouse.move(0, 0);
   let builder = new AxeBuilder({ page }).withTags([...wcagTags]);
   if (scope.include !== undefined) builder = builder.include(scope.include);
   if (scope.exclude !== undefined) builder = builder.exclude(scope.exclude);
-  // Rows skipped by `content-visibility: auto` while off screen have no layout, and axe passes over them
-  // without a word: every element is laid out for the check (what shows once on screen is unchanged).
-  const layoutAll = await page.addStyleTag({ content: "* { content-visibility: visible !important; }" });
+  const undoLayout = await layOutAll(page);
   const results = await builder.analyze();
   const violations: string[] = [];
   const contrast: ContrastFinding[] = [];
@@ -180,8 +195,8 @@ export async function axeFindings(page: Page, scope: AxeScope = {}): Promise<Axe
     const part = target[0] as string | readonly string[];
     return typeof part === "string" ? [part] : [...part];
   });
-  const measured = await page.evaluate(measureInPage, paths);
-  await layoutAll.evaluate((element) => element.parentNode?.removeChild(element));
+  const measured = await page.evaluate(measureInPage, { paths, overVideo: overVideoReason });
+  await undoLayout();
   measured.forEach((result, index) => {
     const target = targetText(inMainFrame[index] as AxeTarget);
     if (result.kind === "unmeasured") unmeasured.push(`${target}: ${result.reason}`);

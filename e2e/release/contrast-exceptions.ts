@@ -28,7 +28,8 @@ export const contrastExceptions: readonly ContrastException[] = [
     foreground: "#ffffff",
     background: "#fcbd1f",
     source: "tenant palette",
-    where: "buttons of the secondary and tertiary roles and the icon button (label on the role's colour)",
+    where:
+      'label on the role colour of secondary and tertiary buttons: the outlined calls to action ("Scarica", "Regolamento") of the course and campaign pages; kit buttons and icon button',
   },
   {
     tenants: ["ondira", "varenza"],
@@ -37,59 +38,50 @@ export const contrastExceptions: readonly ContrastException[] = [
     source: "tenant palette",
     where: "static tag in the danger colour (kit gallery)",
   },
-  {
-    tenants: ["ondira"],
-    foreground: "#ffffff",
-    background: "#b3b3b3",
-    source: "tenant palette",
-    where:
-      "tag without a colour, and unselected chip of the filter sheet (the light tone of the primary colour)",
-  },
-  {
-    tenants: ["varenza"],
-    foreground: "#ffffff",
-    background: "#79a9ec",
-    source: "tenant palette",
-    where:
-      "tag without a colour, and unselected chip of the filter sheet (the light tone of the primary colour)",
-  },
-  {
-    tenants: ["ondira"],
-    foreground: "#38ed1c",
-    background: "#f8f7f3",
-    source: "tenant palette",
-    where: 'HTML text of class "secondary" (secondary colour on the page background), Playground',
-  },
-  {
-    tenants: ["varenza"],
-    foreground: "#fcbd1f",
-    background: "#ffffff",
-    source: "tenant palette",
-    where: 'HTML text of class "secondary" (secondary colour on the page background), Playground',
-  },
-  {
-    tenants: ["ondira"],
-    foreground: "#ff6c6c",
-    background: "#f8f7f3",
-    source: "tenant palette",
-    where: 'HTML text of class "error" (danger colour on the page background), Playground',
-  },
-  {
-    tenants: ["varenza"],
-    foreground: "#ff6c6c",
-    background: "#ffffff",
-    source: "tenant palette",
-    where: 'HTML text of class "error" (danger colour on the page background), Playground',
-  },
+  ...(["ondira", "varenza"] as const).map(
+    (tenant): ContrastException => ({
+      tenants: [tenant],
+      foreground: "#ffffff",
+      background: tenant === "ondira" ? "#b3b3b3" : "#79a9ec",
+      source: "tenant palette",
+      where:
+        "light tone of the primary colour: tag without a colour (Playground), unselected chip of the filter sheet (Documentazione, Convenzioni, kit gallery)",
+    }),
+  ),
+  ...(["ondira", "varenza"] as const).flatMap((tenant): ContrastException[] => {
+    const background = tenant === "ondira" ? "#f8f7f3" : "#ffffff";
+    return [
+      {
+        tenants: [tenant],
+        foreground: tenant === "ondira" ? "#38ed1c" : "#fcbd1f",
+        background,
+        source: "tenant palette",
+        where: 'HTML text of class "secondary": the secondary colour on the page background (Playground)',
+      },
+      {
+        tenants: [tenant],
+        foreground: "#ff6c6c",
+        background,
+        source: "tenant palette",
+        where: 'HTML text of class "error": the danger colour on the page background (Playground)',
+      },
+    ];
+  }),
   ...(
     [
-      ["#0091ea", "tags and filter chips (Conto Giovani Under 30; agreements)"],
-      ["#00897b", "filter chip and tags of an agreement category"],
-      ["#388e3c", 'course tags "Completato"'],
-      ["#9e9e9e", 'course tags "Da iniziare"'],
-      ["#e07b00", 'document tags and filter chip "Investimenti"'],
-      ["#e65100", "campaign tags"],
-      ["#f9a825", 'course tags "In corso"'],
+      [
+        "#0091ea",
+        'tags "Nuovo", "Under 30", "Sempre attiva" (Strumenti e servizi, Formazione, Campagne, Corso mutui, Playground)',
+      ],
+      ["#00897b", 'category "Salute e benessere": tags and filter chip (Convenzioni, FitLife, Visus)'],
+      ["#388e3c", 'course module tags "Completato" (the three course pages)'],
+      ["#9e9e9e", 'course module tags "Da iniziare" (Antiriciclaggio, Consulenza mutui)'],
+      ["#e07b00", 'category "Prestiti": tags and filter chip (Documentazione, Prestito personale Flex)'],
+      [
+        "#e65100",
+        'campaign tags "Promo", "3 attive", "Fino al …" (Strumenti e servizi, Mondo Ondira, Campagne)',
+      ],
+      ["#f9a825", 'course module tags "In corso" (Antiriciclaggio, Sicurezza informatica)'],
     ] as const
   ).map(
     ([background, where]): ContrastException => ({
@@ -100,20 +92,15 @@ export const contrastExceptions: readonly ContrastException[] = [
       where,
     }),
   ),
-  {
-    tenants: ["ondira"],
-    foreground: "#ffffff",
-    background: "#759ece",
-    source: "page colour",
-    where: 'translucent tag "#991E63B5" over the page background, Playground',
-  },
-  {
-    tenants: ["varenza"],
-    foreground: "#ffffff",
-    background: "#78a1d3",
-    source: "page colour",
-    where: 'translucent tag "#991E63B5" over the page background, Playground',
-  },
+  ...(["ondira", "varenza"] as const).map(
+    (tenant): ContrastException => ({
+      tenants: [tenant],
+      foreground: "#ffffff",
+      background: tenant === "ondira" ? "#759ece" : "#78a1d3",
+      source: "page colour",
+      where: 'translucent tag "#991E63B5" over the page background (Playground)',
+    }),
+  ),
 ];
 
 /** The exception that covers a measured pair in a tenant, if any. */

@@ -6,6 +6,7 @@ import { sharedBrowser } from "../support/chromium";
 import { cataloguePaths } from "./catalogue-paths";
 import { followPath, openDevelopmentEntry, topScreen } from "./development-entry";
 import { fitViewportToContent } from "./fit-viewport";
+import { layOutAll } from "./lay-out-all";
 import { textFaults, textZoomCss } from "./text-zoom";
 import { tenants } from "./tenants";
 
@@ -60,6 +61,7 @@ describe.each(tenants)("text at twice its size, %s", (tenant) => {
       const heading = topScreen(page).locator("h1");
       expect(await heading.evaluate((element) => element.getBoundingClientRect().height)).toBeGreaterThan(30);
       await fitViewportToContent(page, "[data-route]:last-child main");
+      await layOutAll(page);
       expect(await textFaults(topScreen(page))).toEqual([]);
     } finally {
       await opened.close();
