@@ -122,17 +122,11 @@ describe.each(tenants)("keyboard, %s", (tenant) => {
     }
   });
 
-  // Known faults of the navigator (src/platform/navigation/navigator.tsx), marked to fail until it is fixed
-  // (each marker then fails, and must go): with reduced motion a route is pushed straight into its idle
-  // phase, so the screen never sees itself become current and focus stays on the screen below, now
-  // inert (it falls to the body); and on every pop the screen below, current again, focuses its heading
-  // after the navigator has given focus back to the element that opened the popped screen.
   describe.each([
-    { motion: "with motion", reducedMotion: "no-preference", pushFocusFault: false },
-    { motion: "with reduced motion", reducedMotion: "reduce", pushFocusFault: true },
-  ] as const)("$motion", ({ reducedMotion, pushFocusFault }) => {
-    const pushFocusTest = pushFocusFault ? it.concurrent.fails : it.concurrent;
-    pushFocusTest("a pushed page takes focus at its heading", async ({ expect }) => {
+    { motion: "with motion", reducedMotion: "no-preference" },
+    { motion: "with reduced motion", reducedMotion: "reduce" },
+  ] as const)("$motion", ({ reducedMotion }) => {
+    it.concurrent("a pushed page takes focus at its heading", async ({ expect }) => {
       const opened = await openDevelopmentEntry(tenant, { context: { reducedMotion } });
       try {
         const { page } = opened;
@@ -148,35 +142,34 @@ describe.each(tenants)("keyboard, %s", (tenant) => {
       }
     });
 
-    it.concurrent
-      .fails("popping with the back button or the browser's back gives focus back to the row that opened the page", async ({
-        expect,
-      }) => {
-        const opened = await openDevelopmentEntry(tenant, { context: { reducedMotion } });
-        try {
-          const { page } = opened;
-          await followPath(page, pathTo("strumenti-e-servizi"));
-          const row = topScreen(page).getByRole("button", { name: /^Conto Ondira Smart/ });
-          await row.focus();
-          await page.keyboard.press("Enter");
-          await waitForScreen(page, 3);
-          await topScreen(page).getByRole("button", { name: "Indietro" }).focus();
-          await page.keyboard.press("Enter");
-          await waitForScreen(page, 2);
-          // Past the 300 ms exit of the popped screen, when focus has settled.
-          await page.waitForTimeout(400);
-          expect(await focusDescription(page)).toMatch(/^screen 1: div "Conto Ondira Smart/);
-          await row.focus();
-          await page.keyboard.press("Enter");
-          await waitForScreen(page, 3);
-          await page.goBack();
-          await waitForScreen(page, 2);
-          // Past the 300 ms exit of the popped screen, when focus has settled.
-          await page.waitForTimeout(400);
-          expect(await focusDescription(page)).toMatch(/^screen 1: div "Conto Ondira Smart/);
-        } finally {
-          await opened.close();
-        }
-      });
+    it.concurrent("popping with the back button or the browser's back gives focus back to the row that opened the page", async ({
+      expect,
+    }) => {
+      const opened = await openDevelopmentEntry(tenant, { context: { reducedMotion } });
+      try {
+        const { page } = opened;
+        await followPath(page, pathTo("strumenti-e-servizi"));
+        const row = topScreen(page).getByRole("button", { name: /^Conto Ondira Smart/ });
+        await row.focus();
+        await page.keyboard.press("Enter");
+        await waitForScreen(page, 3);
+        await topScreen(page).getByRole("button", { name: "Indietro" }).focus();
+        await page.keyboard.press("Enter");
+        await waitForScreen(page, 2);
+        // Past the 300 ms exit of the popped screen, when focus has settled.
+        await page.waitForTimeout(400);
+        expect(await focusDescription(page)).toMatch(/^screen 1: div "Conto Ondira Smart/);
+        await row.focus();
+        await page.keyboard.press("Enter");
+        await waitForScreen(page, 3);
+        await page.goBack();
+        await waitForScreen(page, 2);
+        // Past the 300 ms exit of the popped screen, when focus has settled.
+        await page.waitForTimeout(400);
+        expect(await focusDescription(page)).toMatch(/^screen 1: div "Conto Ondira Smart/);
+      } finally {
+        await opened.close();
+      }
+    });
   });
 });

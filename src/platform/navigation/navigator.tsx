@@ -58,6 +58,8 @@ interface Entry {
   phase: Phase;
   /** The element focused before this route was pushed; focus returns there when it pops. */
   readonly returnFocus: Element | null;
+  /** Pushed after the start (initial routes take no focus of their own). */
+  readonly pushed: boolean;
 }
 
 const transitionMs = 300;
@@ -101,14 +103,15 @@ export function Navigator({
   pageBackground,
 }: NavigatorProps) {
   const nextId = useRef(0);
-  const makeEntry = (route: PageRoute, phase: Phase): Entry => ({
+  const makeEntry = (route: PageRoute, phase: Phase, pushed: boolean): Entry => ({
     id: nextId.current++,
     route,
     phase,
     returnFocus: typeof document === "undefined" ? null : document.activeElement,
+    pushed,
   });
   const [entries, setEntries] = useState<Entry[]>(() =>
-    initialRoutes.map((route) => makeEntry(route, "idle")),
+    initialRoutes.map((route) => makeEntry(route, "idle", false)),
   );
   // The stack as last committed; mutations read and write it synchronously so several in one tick compose.
   const entriesRef = useRef(entries);
@@ -142,7 +145,7 @@ export function Navigator({
   const handle = useMemo<NavigatorHandle>(
     () => ({
       push(route) {
-        commit([...entriesRef.current, makeEntry(route, moving ? "entering" : "idle")]);
+        commit([...entriesRef.current, makeEntry(route, moving ? "entering" : "idle", true)]);
         if (history) history.history.pushState({ [stateKey]: liveEntries().length - 1 }, "");
       },
       pop() {
@@ -233,15 +236,15 @@ function RouteLayer({
   const ref = useRef<HTMLDivElement>(null);
   const offstage = entry.phase !== "idle";
 
-  // Focus moves into a screen when it becomes the top one after a push.
-  const wasCurrent = useRef(scope.isCurrent);
+  // A pushed screen takes focus once, when it has arrived (at once under reduced motion). A screen that is
+  // the top one again after a pop takes none: the navigator gives focus back to what opened the popped one.
+  const focused = useRef(false);
   useEffect(() => {
-    if (scope.isCurrent && !wasCurrent.current && entry.phase === "idle") {
-      const element = ref.current;
-      const target = element?.querySelector<HTMLElement>("[data-route-focus]") ?? element;
-      target?.focus({ preventScroll: true });
-    }
-    wasCurrent.current = scope.isCurrent && entry.phase === "idle";
+    if (!entry.pushed || focused.current || !scope.isCurrent || entry.phase !== "idle") return;
+    focused.current = true;
+    const element = ref.current;
+    const target = element?.querySelector<HTMLElement>("[data-route-focus]") ?? element;
+    target?.focus({ preventScroll: true });
   }, [scope.isCurrent, entry.phase]);
 
   return (
