@@ -4,7 +4,7 @@ import type { Tenant } from "./tenants";
 export type ContrastSource =
   /** The tenant's theme: its palette, or a colour the theme model derives from it by a fixed rule. */
   | "tenant palette"
-  /** A canned page's own colour (a tag's "color"), with the label colour the theme's contrast rule gives. */
+  /** A page's own colour (a tag's "color"), with the label colour the theme's contrast rule gives. */
   | "page colour";
 
 /**
@@ -67,40 +67,6 @@ export const contrastExceptions: readonly ContrastException[] = [
       },
     ];
   }),
-  ...(
-    [
-      [
-        "#0091ea",
-        'tags "Nuovo", "Under 30", "Sempre attiva" (Strumenti e servizi, Formazione, Campagne, Corso mutui, Playground)',
-      ],
-      ["#00897b", 'category "Salute e benessere": tags and filter chip (Convenzioni, FitLife, Visus)'],
-      ["#388e3c", 'course module tags "Completato" (the three course pages)'],
-      ["#9e9e9e", 'course module tags "Da iniziare" (Antiriciclaggio, Consulenza mutui)'],
-      ["#e07b00", 'category "Prestiti": tags and filter chip (Documentazione, Prestito personale Flex)'],
-      [
-        "#e65100",
-        'campaign tags "Promo", "3 attive", "Fino al …" (Strumenti e servizi, Mondo Ondira, Campagne)',
-      ],
-      ["#f9a825", 'course module tags "In corso" (Antiriciclaggio, Sicurezza informatica)'],
-    ] as const
-  ).map(
-    ([background, where]): ContrastException => ({
-      tenants: ["ondira", "varenza"],
-      foreground: "#ffffff",
-      background,
-      source: "page colour",
-      where,
-    }),
-  ),
-  ...(["ondira", "varenza"] as const).map(
-    (tenant): ContrastException => ({
-      tenants: [tenant],
-      foreground: "#ffffff",
-      background: tenant === "ondira" ? "#759ece" : "#78a1d3",
-      source: "page colour",
-      where: 'translucent tag "#991E63B5" over the page background (Playground)',
-    }),
-  ),
 ];
 
 /** The exception that covers a measured pair in a tenant, if any. */
