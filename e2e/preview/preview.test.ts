@@ -106,15 +106,24 @@ describe("live preview", () => {
     );
     await waitForTitle(browser, "Blocchi");
     for (const tenant of tenantTitles) {
-      const outline = phone(browser, tenant).locator("[data-preview-unsupported]");
-      await outline.waitFor();
-      expect(await outline.textContent()).toBe("Unsupported block type: carousel");
-      const box = await outline.evaluate((element) => {
-        const style = getComputedStyle(element);
-        const rect = element.getBoundingClientRect();
-        return { border: style.borderTopStyle, visible: rect.width > 0 && rect.height > 0 };
-      });
-      expect(box).toEqual({ border: "dashed", visible: true });
+      // Outlined at any depth: the top-level block and the one the list menu cannot take.
+      const outlines = phone(browser, tenant).locator("[data-preview-unsupported]");
+      await outlines.nth(1).waitFor();
+      expect(await outlines.allTextContents()).toEqual([
+        "Unsupported block type: carousel",
+        "Unsupported block type: text",
+      ]);
+      const boxes = await outlines.evaluateAll((elements) =>
+        elements.map((element) => {
+          const style = getComputedStyle(element);
+          const rect = element.getBoundingClientRect();
+          return { border: style.borderTopStyle, visible: rect.width > 0 && rect.height > 0 };
+        }),
+      );
+      expect(boxes).toEqual([
+        { border: "dashed", visible: true },
+        { border: "dashed", visible: true },
+      ]);
     }
     const debug = browser.locator("#preview-debug-lines");
     await debug.locator("[data-debug=varenza] li").first().waitFor();

@@ -19,10 +19,11 @@ import {
   readShowDocumentMessage,
   tenantOfQuery,
 } from "../preview-protocol";
-import { installPreviewBlockBuilder } from "./preview-block-builder";
 import { PreviewHostBridge } from "./preview-host-bridge";
 import { PreviewPageStore } from "./preview-page-store";
 import { PreviewScreen } from "./preview-screen";
+import { presentUnsupportedBlock } from "./unsupported-block-outline";
+import { UnknownBlockPresentation } from "../../../src/content-hub/utils/block-builder/unknown-widget";
 
 /** Core options of the preview: nothing is carried out in the page; every action goes to the (played) host. */
 function previewCoreOptions(): TavrinCoreInitOptions {
@@ -71,12 +72,13 @@ async function start(root: Element): Promise<void> {
   const core = TavrinCore.instance;
   await core.init(previewCoreOptions());
   core.native = new PreviewHostBridge(report);
-  installPreviewBlockBuilder();
   LocaleSettings.switchToDeviceLocale();
   const store = new PreviewPageStore();
   render(
     <TranslationScope>
-      <TavrinApp theme={AppStyle.getTheme(tenant)} home={<PreviewScreen store={store} />} />
+      <UnknownBlockPresentation.Provider value={presentUnsupportedBlock}>
+        <TavrinApp theme={AppStyle.getTheme(tenant)} home={<PreviewScreen store={store} />} />
+      </UnknownBlockPresentation.Provider>
     </TranslationScope>,
     root,
   );

@@ -1,27 +1,28 @@
 import type { JSX } from "preact";
 import type { DynamicPageUnknownBlock } from "../../../src/content-hub/models/blocks/dynamic-page-unknown-block";
-import { UnknownWidget } from "../../../src/content-hub/utils/block-builder/unknown-widget";
 
 /** Props of `UnsupportedBlockOutline`. */
 export interface UnsupportedBlockOutlineProps {
   readonly block: DynamicPageUnknownBlock;
-  /** The slot's tag, for the module's own debug line. */
-  readonly debugTag: string;
 }
 
 /**
  * What the preview shows where the module shows nothing: a dashed box with the model's message
- * ("Unsupported block type: carousel"). The module's placeholder is still built inside it, so its
- * debug line is printed as in the app.
+ * ("Unsupported block type: carousel"). The module's placeholder draws it (through
+ * `UnknownBlockPresentation`), so its debug line is printed as in the app, at any depth.
  */
-export function UnsupportedBlockOutline({ block, debugTag }: UnsupportedBlockOutlineProps) {
+export function UnsupportedBlockOutline({ block }: UnsupportedBlockOutlineProps) {
   return (
     <div data-preview-unsupported="" role="note" style={outlineCss}>
-      <UnknownWidget debugTag={debugTag} block={block} />
       {block.message}
     </div>
   );
 }
+
+/** Presents every unknown block of the frame's page as its outline. */
+export const presentUnsupportedBlock = (block: DynamicPageUnknownBlock) => (
+  <UnsupportedBlockOutline block={block} />
+);
 
 const outlineCss: JSX.CSSProperties = {
   margin: "8px 16px",
