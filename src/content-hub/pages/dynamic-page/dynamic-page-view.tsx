@@ -1,7 +1,6 @@
 import type { JSX } from "preact";
 import { useState } from "preact/hooks";
 import { TavrinCore } from "../../../core/core/tavrin-core";
-import { AppBar } from "../../../platform/ui/app-bar";
 import { CircularProgressIndicator } from "../../../platform/ui/circular-progress-indicator";
 import { type ViewContext, useViewContext } from "../../../platform/view-context/view-context";
 import { TavrinTheme } from "../../../ui-kit/app/tavrin-theme";
@@ -18,6 +17,7 @@ import type { DynamicPageBlock } from "../../models/dynamic-page-block";
 import { DynamicPageBlockType } from "../../models/dynamic-page-block-type";
 import { BlockBuilder } from "../../utils/block-builder/block-builder";
 import { blockFillsWidth, centredChildCss, centringColumnCss } from "../../views/layout/block-fills-width";
+import { appBarForeground, ThemedAppBar } from "../../views/layout/themed-app-bar";
 import { CHTextBlock } from "../../views/text/ch-text-block";
 import { ScreenViewContext } from "../../views/view-context/screen-view-context";
 import { CloseIcon } from "./close-icon";
@@ -94,8 +94,7 @@ function DynamicPageScreen({
 }) {
   const theme = TavrinTheme.of();
   const texts = Translations.of().common;
-  const appBar = theme.appBarTheme;
-  const foreground = appBar.foregroundColor ?? theme.palette.background.contrast;
+  const foreground = appBarForeground(theme);
   const blocks = viewModel.content?.blocks ?? noBlocks;
   const canPop = context.canPop;
   const leading = canPop ? (
@@ -119,12 +118,8 @@ function DynamicPageScreen({
   );
   return (
     <div style={screenCss}>
-      <AppBar
+      <ThemedAppBar
         leading={leading}
-        background={(appBar.backgroundColor ?? theme.palette.background.main).toCss()}
-        foreground={foreground.toCss()}
-        elevation={appBar.elevation ?? 0}
-        titleStyle={appBar.titleTextStyle?.toCss()}
         title={
           <h1 data-route-focus tabIndex={-1} style={headingCss}>
             <CHTextBlock text={viewModel.content?.title ?? ""} displayOptions={titleOptions} />

@@ -1,7 +1,7 @@
 import { useRouteScope } from "../../../platform/navigation/navigator";
-import { AppBar } from "../../../platform/ui/app-bar";
 import { TavrinTheme } from "../../../ui-kit/app/tavrin-theme";
 import { dynamicPageRoute } from "../../app/dynamic-page-route";
+import { ThemedAppBar } from "../../views/layout/themed-app-bar";
 import { MockDashboardPageData } from "./mock-dashboard-page-data";
 
 const pages: readonly MockDashboardPageData[] = Object.freeze([
@@ -24,15 +24,10 @@ function getPages(): readonly MockDashboardPageData[] {
 function HomepageView() {
   const theme = TavrinTheme.of();
   const scope = useRouteScope();
-  const appBar = theme.appBarTheme;
   const scheme = theme.materialTheme.colorScheme;
   return (
     <>
-      <AppBar
-        background={(appBar.backgroundColor ?? theme.palette.background.main).toCss()}
-        foreground={(appBar.foregroundColor ?? theme.palette.background.contrast).toCss()}
-        elevation={appBar.elevation ?? 0}
-        titleStyle={appBar.titleTextStyle?.toCss()}
+      <ThemedAppBar
         title={
           <h1 data-route-focus tabIndex={-1} style={{ margin: 0, font: "inherit", outline: "none" }}>
             Dashboard mock
