@@ -7,15 +7,37 @@ import { TavrinHttpError } from "./tavrin-http-error";
 
 const absoluteAddress = /^[a-z][a-z0-9+.-]*:/i;
 
+/** Redirect hops one request may take; the next one fails the request. */
+export const maxRedirects = 5;
+
+const redirectStatuses: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
+
+/** What one exchange with the server gave: a final answer, or a redirect to follow. */
+type Exchange =
+  | { readonly kind: "answer"; readonly response: HttpResponse }
+  | { readonly kind: "redirect"; readonly target: URL; readonly sent: HttpRequest };
+
+/** A body longer than the request allows; turned into an `invalidBody` error by the client. */
+class BodyTooLong extends Error {
+  constructor(readonly limit: number) {
+    super(`The answer is longer than the limit of ${limit} characters`);
+  }
+}
+
 /**
  * The HTTP client under the API client: a base URL and an ordered interceptor chain over `ky`.
  *
  * Settings: no time-out, no automatic retries, statuses 200 to 299 succeed and every other status fails
- * with a `TavrinHttpError` carrying the response. Redirects are followed by fetch itself, which allows up
- * to 20 hops and cannot be lowered from script (a browser's manual mode hides the target). On a redirect to
- * another origin fetch drops "Authorization" but keeps the "token" header, so a back end must not redirect
- * authenticated calls across origins. ky's own body handling (it sets the content type of a JSON body)
- * plays the part of the client's built-in content-type interceptor; the chain holds the rest.
+ * with a `TavrinHttpError` carrying the response. ky's own body handling (it sets the content type of a
+ * JSON body) plays the part of the client's built-in content-type interceptor; the chain holds the rest.
+ *
+ * Redirects are followed by the client itself, hop by hop, never by fetch: on a redirect to another
+ * origin fetch would drop "Authorization" but keep the "token" header, and show the other origin's answer
+ * as the back end's. A redirect is followed only to the origin the request was made to, at most
+ * `maxRedirects` hops, each hop through the request interceptors again; any other redirect fails the
+ * request as a connection error. A browser hides the target of a redirect from the page (an opaque
+ * answer), so there a redirect can never be checked and every redirect fails the request.
+ * No referrer is sent.
  */
 export class HttpClient {
   /** Request paths are relative to it; empty until set. */
@@ -45,6 +67,8 @@ export class HttpClient {
     try {
       return await this.send(request, interceptors);
     } catch (caught) {
+      // An answer the caller cannot take is the caller's failure, not the back end's: no central handling.
+      if (caught instanceof TavrinHttpError && caught.kind === "invalidBody") throw caught;
       error = caught instanceof TavrinHttpError ? caught : this.connectionError(caught, request);
     }
     for (const interceptor of interceptors) {
@@ -74,6 +98,28 @@ export class HttpClient {
   }
 
   private async send(request: HttpRequest, interceptors: readonly HttpInterceptor[]): Promise<HttpResponse> {
+    const origin = this.sendableUrl(request).origin;
+    let hop = request;
+    for (let hops = 0; ; hops += 1) {
+      const exchange = await this.exchange(hop, interceptors);
+      if (exchange.kind === "answer") return exchange.response;
+      const target = exchange.target;
+      if (target.origin !== origin) {
+        throw this.connectionError(
+          undefined,
+          exchange.sent,
+          `A redirect to another origin is not followed (${maskSecrets(target.origin)})`,
+        );
+      }
+      if (hops >= maxRedirects) {
+        throw this.connectionError(undefined, exchange.sent, `More than ${maxRedirects} redirects`);
+      }
+      hop = { ...request, uri: target.href };
+    }
+  }
+
+  /** One request and its answer, redirects not followed. */
+  private async exchange(request: HttpRequest, interceptors: readonly HttpInterceptor[]): Promise<Exchange> {
     const url = this.sendableUrl(request);
     let sent = request;
     const beforeRequest = interceptors.flatMap((interceptor) => {
@@ -89,27 +135,65 @@ export class HttpClient {
       response = await this.ky(url, {
         method: request.method,
         headers: request.headers,
+        redirect: "manual",
+        referrerPolicy: "no-referrer",
         ...(request.signal === undefined ? {} : { signal: request.signal }),
         hooks: { beforeRequest },
       });
     } catch (caught) {
-      if (caught instanceof HTTPError) throw this.badResponse(caught.response, sent);
-      throw this.failure(caught, sent);
+      if (!(caught instanceof HTTPError)) throw this.failure(caught, sent);
+      const redirect = this.redirectOf(caught.response, sent);
+      if (redirect !== undefined) return redirect;
+      throw this.badResponse(caught.response, sent);
     }
 
     let text: string;
     try {
-      text = await response.text();
+      text = await readText(response, request.maxBodyLength);
     } catch (caught) {
+      if (caught instanceof BodyTooLong) {
+        throw new TavrinHttpError(
+          "invalidBody",
+          `${caught.message}: ${sent.method} ${maskSecrets(sent.uri)}`,
+          sent,
+          this.responseOf(response, sent, undefined),
+        );
+      }
       throw this.failure(caught, sent, "The connection closed before the whole body arrived");
     }
+    const data = decodeBody(text, response.headers.get("content-type"));
+    return { kind: "answer", response: this.responseOf(response, sent, data) };
+  }
+
+  /** The redirect a response asks for, undefined when it is an ordinary failure. */
+  private redirectOf(raw: Response, sent: HttpRequest): Exchange | undefined {
+    if (raw.type === "opaqueredirect") {
+      throw this.connectionError(
+        undefined,
+        sent,
+        "A redirect whose target the browser hides is not followed",
+      );
+    }
+    const location = raw.headers.get("location");
+    if (!redirectStatuses.has(raw.status) || location === null) return undefined;
+    raw.body?.cancel().catch(() => undefined);
+    let target: URL;
+    try {
+      target = new URL(location, sent.uri);
+    } catch {
+      throw this.connectionError(undefined, sent, "A redirect to an address that cannot be read");
+    }
+    return { kind: "redirect", target, sent };
+  }
+
+  private responseOf(raw: Response, sent: HttpRequest, data: unknown): HttpResponse {
     return {
       request: sent,
-      status: response.status,
-      statusText: response.statusText,
-      headers: response.headers,
-      url: response.url,
-      data: decodeBody(text, response.headers.get("content-type")),
+      status: raw.status,
+      statusText: raw.statusText,
+      headers: raw.headers,
+      url: raw.url === "" ? sent.uri : raw.url,
+      data,
     };
   }
 
@@ -140,14 +224,7 @@ export class HttpClient {
   private badResponse(raw: Response, sent: HttpRequest): TavrinHttpError {
     // The body of an error answer is not read; releasing it frees the connection.
     raw.body?.cancel().catch(() => undefined);
-    const response: HttpResponse = {
-      request: sent,
-      status: raw.status,
-      statusText: raw.statusText,
-      headers: raw.headers,
-      url: raw.url,
-      data: undefined,
-    };
+    const response = this.responseOf(raw, sent, undefined);
     const status = `${raw.status} ${raw.statusText}`.trim();
     return new TavrinHttpError(
       "badResponse",
@@ -177,13 +254,44 @@ export class HttpClient {
     sent: HttpRequest,
     what = "The request got no answer",
   ): TavrinHttpError {
+    const cause = caught === undefined ? "" : ` (${maskSecrets(describeCause(caught))})`;
     return new TavrinHttpError(
       "connectionError",
-      `${what} (${maskSecrets(describeCause(caught))}): ${sent.method} ${maskSecrets(sent.uri)}`,
+      `${what}${cause}: ${sent.method} ${maskSecrets(sent.uri)}`,
       sent,
       undefined,
-      { cause: caught },
+      caught === undefined ? undefined : { cause: caught },
     );
+  }
+}
+
+/**
+ * The body as text; with a limit, read piece by piece and given up as soon as it is longer, so a huge
+ * answer is neither downloaded whole nor decoded.
+ */
+async function readText(response: Response, maxLength: number | undefined): Promise<string> {
+  if (maxLength === undefined) return response.text();
+  // UTF-8 takes at most three bytes per UTF-16 unit, so more than three bytes a character is too long.
+  const declared = Number(response.headers.get("content-length"));
+  if (Number.isFinite(declared) && declared > maxLength * 3) {
+    response.body?.cancel().catch(() => undefined);
+    throw new BodyTooLong(maxLength);
+  }
+  if (response.body === null) return "";
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder();
+  const pieces: string[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    const piece = done ? decoder.decode() : decoder.decode(value, { stream: true });
+    length += piece.length;
+    if (length > maxLength) {
+      reader.cancel().catch(() => undefined);
+      throw new BodyTooLong(maxLength);
+    }
+    pieces.push(piece);
+    if (done) return pieces.join("");
   }
 }
 

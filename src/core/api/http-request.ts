@@ -7,6 +7,8 @@ export interface HttpRequest {
   readonly headers: Headers;
   /** The session's cancellation handle the request is tied to; undefined outside a session. */
   readonly signal: AbortSignal | undefined;
+  /** Characters of body text the caller accepts; a longer answer fails with `invalidBody`. No limit when absent. */
+  readonly maxBodyLength?: number;
 }
 
 /** An answer of the back end, with its body decoded. */

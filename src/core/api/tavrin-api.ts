@@ -15,6 +15,12 @@ export type JsonObject = Readonly<Record<string, unknown>>;
 /** The kind of body a caller of `get` expects: anything, or a JSON object (absent allowed). */
 export type ExpectedBody = "any" | "object";
 
+/** Further settings of one `get`. */
+export interface TavrinApiGetOptions {
+  /** Characters of body text accepted; a longer answer fails with `invalidBody` before it is decoded. */
+  readonly maxBodyLength?: number;
+}
+
 function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
@@ -79,12 +85,17 @@ export class TavrinApi {
    * cancellation handle. Completes with the decoded body (undefined when empty). Fails with a
    * `TavrinHttpError` for a failed request, or with a `TavrinException` when the base URL is empty
    * (then nothing is sent). With `expect` "object", a body that is not a JSON object fails with a
-   * `TavrinHttpError` of kind `invalidBody`; an empty body or JSON null completes with undefined.
+   * `TavrinHttpError` of kind `invalidBody`; an empty body or JSON null completes with undefined. A body
+   * longer than `options.maxBodyLength` characters fails with `invalidBody` too, and is not read further.
    */
   static get(path: string): Promise<unknown>;
-  static get(path: string, expect: "object"): Promise<JsonObject | undefined>;
-  static get(path: string, expect: ExpectedBody): Promise<unknown>;
-  static async get(path: string, expect: ExpectedBody = "any"): Promise<unknown> {
+  static get(path: string, expect: "object", options?: TavrinApiGetOptions): Promise<JsonObject | undefined>;
+  static get(path: string, expect: ExpectedBody, options?: TavrinApiGetOptions): Promise<unknown>;
+  static async get(
+    path: string,
+    expect: ExpectedBody = "any",
+    options: TavrinApiGetOptions = {},
+  ): Promise<unknown> {
     TavrinApi.assertInitialized();
     const client = TavrinApi.client;
     const response = await client.fetch({
@@ -92,6 +103,7 @@ export class TavrinApi {
       uri: client.resolveUri(path),
       headers: new Headers(),
       signal: apiSession.handle?.signal,
+      ...(options.maxBodyLength === undefined ? {} : { maxBodyLength: options.maxBodyLength }),
     });
     return TavrinApi.bodyOf(response, expect);
   }

@@ -151,6 +151,7 @@ export class TokenInterceptor implements HttpInterceptor {
         uri: failed.uri,
         headers: new Headers(failed.headers),
         signal: failed.signal,
+        ...(failed.maxBodyLength === undefined ? {} : { maxBodyLength: failed.maxBodyLength }),
       });
       return { kind: "resolve", response };
     } catch (retryError) {
