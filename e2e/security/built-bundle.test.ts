@@ -1,3 +1,6 @@
+import { existsSync, readFileSync } from "node:fs";
+import { basename, dirname, join, relative, resolve, sep } from "node:path";
+import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import {
@@ -15,9 +18,15 @@ import {
   androidHostScript,
   apiOrigin,
   type BuiltBundle,
+  type BundleKind,
   type BundlePage,
+  bundleBase,
   buildBundle,
+  filesUnder,
+  type MediaServer,
+  mediaOrigin,
   openBundlePage,
+  startMediaServer,
 } from "./support/built-bundle";
 import {
   craftedActionValues,
@@ -38,20 +47,39 @@ const bridgePage = {
   ],
 };
 
+/** A page whose picture and video the module requests from `mediaOrigin`. */
+const mediaPage = {
+  id: "pagina-media",
+  title: "Pagina con immagine e video",
+  blocks: [
+    { type: "image", url: `${mediaOrigin}/pictures/conto.png` },
+    { type: "video", url: `${mediaOrigin}/videos/spot.mp4` },
+  ],
+};
+
+const repoRoot = fileURLToPath(new URL("../..", import.meta.url));
+
 let bundle: BuiltBundle | undefined;
+let developmentEntry: BuiltBundle | undefined;
 let backend: DevBackend | undefined;
+let media: MediaServer | undefined;
 let opened: BundlePage | undefined;
 
 beforeAll(async () => {
-  [bundle, backend] = await Promise.all([
+  [bundle, developmentEntry, backend, media] = await Promise.all([
     buildBundle(),
-    startDevBackend({ catalogue: { ...craftedPages, [bridgeTestPageId]: bridgePage } }),
+    buildBundle("development-entry"),
+    startDevBackend({
+      catalogue: { ...craftedPages, [bridgeTestPageId]: bridgePage, [mediaPage.id]: mediaPage },
+    }),
+    startMediaServer(),
   ]);
 });
 
 afterAll(async () => {
   bundle?.remove();
-  await backend?.close();
+  developmentEntry?.remove();
+  await Promise.all([backend?.close(), media?.close()]);
 });
 
 afterEach(async () => {
@@ -59,9 +87,36 @@ afterEach(async () => {
   opened = undefined;
 });
 
-function built(): { bundle: BuiltBundle; backend: DevBackend } {
-  if (bundle === undefined || backend === undefined) throw new Error("The bundle was not built");
-  return { bundle, backend };
+function built(): {
+  bundle: BuiltBundle;
+  developmentEntry: BuiltBundle;
+  backend: DevBackend;
+  media: MediaServer;
+} {
+  if (bundle === undefined || developmentEntry === undefined || backend === undefined || media === undefined)
+    throw new Error("The bundle was not built");
+  return { bundle, developmentEntry, backend, media };
+}
+
+function buildOf(kind: BundleKind): BuiltBundle {
+  const { bundle, developmentEntry } = built();
+  return kind === "release" ? bundle : developmentEntry;
+}
+
+/** What a source map holds that tells whether it maps its script. */
+interface SourceMap {
+  readonly file: string;
+  readonly sources: readonly string[];
+  readonly sourcesContent?: readonly (string | null)[];
+  readonly mappings: string;
+}
+
+/** The source map of `script` (a path in the build) from the build's maps folder. */
+function sourceMapOf(build: BuiltBundle, script: string): { map: SourceMap; sources: string[] } {
+  const path = join(build.sourceMaps, script);
+  const map = JSON.parse(readFileSync(`${path}.map`, "utf8")) as SourceMap;
+  // Sources are relative to the map's own place.
+  return { map, sources: map.sources.map((source) => resolve(dirname(path), source)) };
 }
 
 function launchRoute(pageId: string, token: string): string {
@@ -81,16 +136,69 @@ function policyErrors(lines: readonly string[]): string[] {
 }
 
 describe("npm run build output", () => {
-  it.each(["native.html", "index.html"])(
-    "%s carries the release policy first in its head, and no inline script",
-    (path) => {
-      const html = built().bundle.read(path);
-      const metas = [...html.matchAll(/<meta http-equiv="Content-Security-Policy" content="([^"]*)"/g)];
-      expect(metas.map((match) => match[1])).toEqual([releasePolicy]);
-      expect(html.indexOf("Content-Security-Policy")).toBeLessThan(html.search(/<(script|link|style)\b/));
-      expect([...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>/g)]).toEqual([]);
-    },
-  );
+  it.each([
+    ["native.html", "release"],
+    ["index.html", "development-entry"],
+  ] as const)("%s carries the release policy first in its head, and no inline script", (path, kind) => {
+    const html = buildOf(kind).read(path);
+    const metas = [...html.matchAll(/<meta http-equiv="Content-Security-Policy" content="([^"]*)"/g)];
+    expect(metas.map((match) => match[1])).toEqual([releasePolicy]);
+    expect(html.indexOf("Content-Security-Policy")).toBeLessThan(html.search(/<(script|link|style)\b/));
+    expect([...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>/g)]).toEqual([]);
+  });
+
+  it.each([
+    ["native.html", "release"],
+    ["index.html", "development-entry"],
+  ] as const)("%s sets the no-referrer policy once, before anything it loads", (path, kind) => {
+    const html = buildOf(kind).read(path);
+    const policies = [...html.matchAll(/<meta name="referrer" content="([^"]*)"/g)];
+    expect(policies.map((match) => match[1])).toEqual(["no-referrer"]);
+    expect(policies[0]?.index).toBeLessThan(html.search(/<(script|link|style|img)\b/));
+  });
+
+  it("holds native.html and what it loads: no development entry, no source map, no reference to one", () => {
+    const { bundle } = built();
+    const files = bundle.files();
+    expect(files.filter((file) => file.endsWith(".html"))).toEqual(["native.html"]);
+    expect(files.filter((file) => file.endsWith(".map"))).toEqual([]);
+    const scripts = files.filter((file) => file.endsWith(".js"));
+    expect(scripts.length).toBeGreaterThan(1);
+    expect(scripts.filter((script) => bundle.read(script).includes("sourceMappingURL"))).toEqual([]);
+
+    const modules = new Set(scripts.flatMap((script) => sourceMapOf(bundle, script).sources));
+    const module = (path: string) => modules.has(join(repoRoot, path));
+    expect(module("src/content-hub/entries/pages/host-page.ts")).toBe(true);
+    expect(
+      [
+        "src/content-hub/entries/pages/development-page.tsx",
+        "src/content-hub/entries/main.tsx",
+        "src/content-hub/app/my-app.tsx",
+      ].filter(module),
+    ).toEqual([]);
+  });
+
+  it("writes one source map per script outside the build folder, naming the script and its true sources", () => {
+    const { bundle } = built();
+    const scripts = bundle.files().filter((file) => file.endsWith(".js"));
+    expect(relative(bundle.folder, bundle.sourceMaps).startsWith("..")).toBe(true);
+    expect(filesUnder(bundle.sourceMaps)).toEqual(scripts.map((script) => `${script}.map`));
+    for (const script of scripts) {
+      const { map, sources } = sourceMapOf(bundle, script);
+      expect(map.file).toBe(basename(script));
+      expect(map.mappings.split(";")).toHaveLength(bundle.read(script).split("\n").length);
+      expect(sources.filter((source) => !existsSync(source))).toEqual([]);
+      // The module's own files are embedded as they are on disk.
+      const own = sources.flatMap((source, index) =>
+        source.startsWith(join(repoRoot, "src") + sep) ? [{ source, index }] : [],
+      );
+      for (const { source, index } of own)
+        expect(map.sourcesContent?.[index], source).toBe(readFileSync(source, "utf8"));
+    }
+    expect(
+      sourceMapOf(bundle, scripts.find((script) => /^assets\/native-/.test(script)) ?? "").sources,
+    ).toContain(join(repoRoot, "src/content-hub/entries/pages/host-page.ts"));
+  });
 });
 
 const headers = [
@@ -133,8 +241,8 @@ describe.each(["ondira", "varenza"])("%s: the built bundle in a WebView-like htt
   );
 
   it("index.html (the development entry) under the release policy: dashboard and a canned page, no violation", async () => {
-    const { bundle, backend } = built();
-    opened = await openBundlePage(bundle, `index.html?tenant=${tenant}`, {
+    const { developmentEntry, backend } = built();
+    opened = await openBundlePage(developmentEntry, `index.html?tenant=${tenant}`, {
       backendUrl: backend.url,
       initScripts: [policyWatchScript],
     });
@@ -199,5 +307,39 @@ describe("the built host entry under the release policy", () => {
       { type: "open_url", value: craftedActionValues.row },
       { type: "open_url", value: craftedActionValues.cta },
     ]);
+  });
+});
+
+describe("the built host entry sends no Referer", () => {
+  it("with the page document, its picture and its video; a request that asks for one does send it", async () => {
+    const { bundle, backend, media } = built();
+    const token = testToken("referrer");
+    opened = await openBundlePage(bundle, "native.html", {
+      backendUrl: backend.url,
+      mediaUrl: media.url,
+      initScripts: [androidHostScript("ondira", launchRoute(mediaPage.id, token))],
+    });
+    const { page } = opened;
+    const mediaPaths = () => media.requests.map((request) => request.path);
+    await expect
+      .poll(mediaPaths, { timeout: 15_000 })
+      .toEqual(expect.arrayContaining(["/pictures/conto.png", "/videos/spot.mp4"]));
+    const apiRequests = backend.control.requests.filter((request) => request.headers.token === token);
+    expect(apiRequests.map((request) => request.path)).toContain(`/contentHub/${mediaPage.id}`);
+    expect(apiRequests.filter((request) => request.headers.referer !== undefined)).toEqual([]);
+    expect(media.requests.filter((request) => request.headers.referer !== undefined)).toEqual([]);
+
+    // The servers do see a Referer when a request asks for one over the page's policy.
+    await page.evaluate(
+      async (origins) => {
+        for (const origin of origins)
+          await fetch(`${origin}/with-referrer`, { referrerPolicy: "unsafe-url" }).catch(() => undefined);
+      },
+      [mediaOrigin, apiOrigin],
+    );
+    const referrers = [...media.requests, ...backend.control.requests]
+      .filter((request) => request.path === "/with-referrer")
+      .map((request) => request.headers.referer);
+    expect(referrers).toEqual([`${bundleBase}native.html`, `${bundleBase}native.html`]);
   });
 });

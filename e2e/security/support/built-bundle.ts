@@ -1,10 +1,14 @@
 import { execFile } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { createServer, type IncomingHttpHeaders } from "node:http";
+import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
-import { extname, join, normalize, sep } from "node:path";
+import { extname, join, normalize, relative, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { promisify } from "node:util";
 import type { BrowserContext, Page } from "playwright-core";
+import { developmentEntryMode } from "../../../build/development-entry-mode";
+import { sourceMapsFolderOf } from "../../../build/separate-source-maps-plugin";
 import { sharedBrowser } from "../../support/chromium";
 import { ConsoleLines } from "../../support/console-lines";
 
@@ -15,6 +19,8 @@ export const bundleOrigin = "https://appassets.androidplatform.net";
 export const bundleBase = `${bundleOrigin}/assets/contenthub/`;
 /** The API's https origin as the launch route names it; answered by a dev back end on loopback. */
 export const apiOrigin = "https://api.content-hub.test";
+/** An https origin of pictures and videos that pages name; answered by a recording server on loopback. */
+export const mediaOrigin = "https://media.content-hub.test";
 
 const contentTypes: Readonly<Record<string, string>> = {
   ".html": "text/html; charset=utf-8",
@@ -28,17 +34,40 @@ const contentTypes: Readonly<Record<string, string>> = {
 /** A production build in a folder of its own. */
 export interface BuiltBundle {
   readonly folder: string;
+  /** Where the build's source maps were written, outside `folder` (empty or missing without maps). */
+  readonly sourceMaps: string;
   /** A built file's text, such as "native.html". */
   read(path: string): string;
+  /** Every file in `folder`, as relative paths with "/", sorted. */
+  files(): string[];
   remove(): void;
 }
+
+/** Every file under `folder`, as paths relative to it with "/", sorted. */
+export function filesUnder(folder: string): string[] {
+  return readdirSync(folder, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(folder, join(entry.parentPath, entry.name)).split(sep).join("/"))
+    .sort();
+}
+
+/**
+ * Which build: the release bundle (what `npm run build` writes) or the development entry, which is only
+ * ever built on its own (`vite build --mode development-entry`).
+ */
+export type BundleKind = "release" | "development-entry";
 
 /**
  * Runs the repository's `vite build` (as `npm run build` does, in a process of its own so the test
  * runner's environment cannot turn it into a development build) into a temporary folder.
  */
-export async function buildBundle(): Promise<BuiltBundle> {
+export async function buildBundle(kind: BundleKind = "release"): Promise<BuiltBundle> {
   const folder = mkdtempSync(join(tmpdir(), "content-hub-bundle-"));
+  const sourceMaps = sourceMapsFolderOf(folder);
+  const remove = () => {
+    rmSync(folder, { recursive: true, force: true });
+    rmSync(sourceMaps, { recursive: true, force: true });
+  };
   const { NODE_ENV: _testEnvironment, ...environment } = process.env;
   try {
     await promisify(execFile)(
@@ -46,6 +75,7 @@ export async function buildBundle(): Promise<BuiltBundle> {
       [
         join(repoRoot, "node_modules", "vite", "bin", "vite.js"),
         "build",
+        ...(kind === "release" ? [] : ["--mode", developmentEntryMode]),
         "--outDir",
         folder,
         "--emptyOutDir",
@@ -55,13 +85,15 @@ export async function buildBundle(): Promise<BuiltBundle> {
       { cwd: repoRoot, env: environment, maxBuffer: 16 * 1024 * 1024 },
     );
   } catch (error) {
-    rmSync(folder, { recursive: true, force: true });
+    remove();
     throw error;
   }
   return {
     folder,
+    sourceMaps,
     read: (path) => readFileSync(join(folder, path), "utf8"),
-    remove: () => rmSync(folder, { recursive: true, force: true }),
+    files: () => filesUnder(folder),
+    remove,
   };
 }
 
@@ -100,13 +132,60 @@ export async function routeBundle(
   });
 }
 
-/** Answers requests to `apiOrigin` from the dev back end at `backendUrl` (headers and all). */
-export async function routeApi(context: BrowserContext, backendUrl: string): Promise<void> {
-  await context.route(`${apiOrigin}/**`, async (route) => {
+/** Answers requests to `origin` from the loopback server at `targetUrl` (headers and all). */
+export async function routeOrigin(context: BrowserContext, origin: string, targetUrl: string): Promise<void> {
+  await context.route(`${origin}/**`, async (route) => {
     const url = new URL(route.request().url());
-    const response = await route.fetch({ url: `${backendUrl}${url.pathname}${url.search}` });
+    const response = await route.fetch({ url: `${targetUrl}${url.pathname}${url.search}` });
     await route.fulfill({ response });
   });
+}
+
+/** Answers requests to `apiOrigin` from the dev back end at `backendUrl` (headers and all). */
+export function routeApi(context: BrowserContext, backendUrl: string): Promise<void> {
+  return routeOrigin(context, apiOrigin, backendUrl);
+}
+
+/** One request a `MediaServer` received. */
+export interface MediaRequest {
+  /** Path and query, as received. */
+  readonly path: string;
+  readonly headers: IncomingHttpHeaders;
+}
+
+/** A loopback server that answers every request with a one-pixel PNG and records what it received. */
+export interface MediaServer {
+  /** Its base URL, such as "http://127.0.0.1:4011" (no trailing slash). */
+  readonly url: string;
+  /** The requests received so far, oldest first. */
+  readonly requests: readonly MediaRequest[];
+  close(): Promise<void>;
+}
+
+const onePixelPng = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+/** Starts a `MediaServer` on 127.0.0.1, on a free port. */
+export async function startMediaServer(): Promise<MediaServer> {
+  const requests: MediaRequest[] = [];
+  const server = createServer((req, res) => {
+    requests.push({ path: req.url ?? "", headers: req.headers });
+    res.writeHead(200, { "content-type": "image/png", "content-length": onePixelPng.length });
+    res.end(onePixelPng);
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    requests,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.closeAllConnections();
+        server.close((error) => (error ? reject(error) : resolve()));
+      }),
+  };
 }
 
 /**
@@ -161,6 +240,8 @@ export interface BundlePage {
 export interface BundlePageOptions {
   /** The dev back end that answers for `apiOrigin`. */
   readonly backendUrl: string;
+  /** The server that answers for `mediaOrigin`; none by default (its requests then fail). */
+  readonly mediaUrl?: string;
   /** A Content-Security-Policy header on every bundle file, besides the pages' meta element. */
   readonly header?: string;
   /** Scripts for every frame, before any page script. */
@@ -178,6 +259,7 @@ export async function openBundlePage(
   try {
     await routeBundle(context, bundle, options.header);
     await routeApi(context, options.backendUrl);
+    if (options.mediaUrl !== undefined) await routeOrigin(context, mediaOrigin, options.mediaUrl);
     for (const script of options.initScripts ?? []) await context.addInitScript(script);
     const page = await context.newPage();
     const consoleLines = new ConsoleLines();

@@ -43,6 +43,11 @@ describe("TavrinImage", () => {
     expect([box.style.borderRadius, box.style.overflow, box.style.width]).toEqual(["8px", "hidden", "100%"]);
   });
 
+  it("requests the picture without a Referer, whatever the page's own policy", () => {
+    show();
+    expect(screen.getByRole("img").getAttribute("referrerpolicy")).toBe("no-referrer");
+  });
+
   it("shows the loading view until the picture has loaded", () => {
     show();
     expect(screen.getByText("Caricamento")).toBeTruthy();

@@ -48,8 +48,8 @@ const unknownProgress: TavrinImageLoadingProgress = {
 /**
  * A network picture as wide as the space it is given, its height following the picture's
  * proportions, with all corners rounded by the theme's small radius. While it loads the loading
- * builder's view shows instead; after a failure the error builder's. The picture loads lazily and
- * decodes off the main thread.
+ * builder's view shows instead; after a failure the error builder's. The picture loads lazily,
+ * decodes off the main thread and is requested without a Referer.
  */
 export function TavrinImage(props: TavrinImageProps): JSX.Element {
   const { image, alt, loadingBuilder, errorBuilder, ...rest } = props;
@@ -88,6 +88,7 @@ export function TavrinImage(props: TavrinImageProps): JSX.Element {
           alt={alt}
           loading="lazy"
           decoding="async"
+          referrerpolicy="no-referrer"
           style={
             loading && loadingBuilder !== undefined
               ? { position: "absolute", top: "0", left: "0", width: "100%", height: "auto", opacity: "0" }
