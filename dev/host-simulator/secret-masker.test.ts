@@ -45,6 +45,36 @@ describe("SecretMasker", () => {
     expect(masker.mask(buildLaunchRoute(routeWith("ab")))).toMatch(/[?&]token=\*\*\*&/);
     expect(masker.mask("/?id=playground&token=")).toBe("/?id=playground&token=");
   });
+
+  const unknown = `never'(SECRET)"registered!`;
+  it.each([
+    [
+      "built with encodeURIComponent",
+      `/?id=p&token=${encodeURIComponent(unknown)}&x=1`,
+      "/?id=p&token=***&x=1",
+    ],
+    ["with a name spelled %74oken", `/?id=p&%74oken=${encodeURIComponent(unknown)}`, "/?id=p&%74oken=***"],
+    ["with a name in capitals", `/?TOKEN=${encodeURIComponent(unknown)}`, "/?TOKEN=***"],
+    [
+      "with user-info in its config",
+      buildLaunchRoute({ ...routeWith("known-token"), apiBaseUrl: "http://user:SECRET@127.0.0.1:4010" }),
+      buildLaunchRoute({ ...routeWith("LABEL"), apiBaseUrl: "http://***@127.0.0.1:4010" }).replace(
+        "token=LABEL",
+        "token=«token 1»",
+      ),
+    ],
+  ])("masks the secrets of a route %s", (_form, route, shown) => {
+    const masker = new SecretMasker();
+    masker.label("known-token");
+    expect(masker.mask(route)).toBe(shown);
+  });
+
+  it("labels a known token under any spelling of its parameter's name", () => {
+    const masker = new SecretMasker();
+    masker.label("a b'c");
+    expect(masker.mask(`/?%74oken=${encodeURIComponent("a b'c")}&id=p`)).toBe("/?%74oken=«token 1»&id=p");
+    expect(masker.mask("/?token=a b'c&id=p")).toBe("/?token=«token 1»&id=p");
+  });
 });
 
 function routeWith(token: string) {

@@ -1,8 +1,17 @@
+import { maskUserInfo, replaceCredentialValues } from "../../src/core/secret-mask";
+
 /** Tokens shorter than this are masked where they are known to stand, but not searched for in free text. */
 const minimumSearchedLength = 3;
 
-// A token query value that is not a known token's label yet.
-const credentialParameter = /([?&](?:token|access_token|id_token|refresh_token)=)(?!«)[^&#\s"']+/gi;
+/**
+ * While masking, a known token stands as a mark without spaces or delimiters ("\uE000" + number +
+ * "\uE001", private-use characters), so that the credential pass, which ends a value at whitespace, sees
+ * it whole; the marks become labels at the end.
+ */
+const markOpen = "\uE000";
+const markClose = "\uE001";
+const markOnly = /^\uE000\d+\uE001$/;
+const anyMark = /\uE000(\d+)\uE001/g;
 
 /** The forms a token takes inside the texts the log shows: raw, in a JSON string, in a query. */
 function spellings(token: string): string[] {
@@ -33,15 +42,21 @@ export class SecretMasker {
     return label;
   }
 
-  /** `text` with every registered token (in any of its spellings) and every token query value masked. */
+  /**
+   * `text` with every registered token (in any of its spellings) replaced by its label, then every other
+   * credential query value and every address user-info masked as the module's own log does (names decoded
+   * before they are compared, values masked whole, encoded addresses included).
+   */
   mask(text: string): string {
     let masked = text;
+    const labels = [...this.labels.values()];
     // Longest first, so a token that contains another one is replaced whole.
-    const entries = [...this.labels].flatMap(([token, label]) =>
-      spellings(token).map((form) => [form, label] as const),
+    const entries = [...this.labels.keys()].flatMap((token, index) =>
+      spellings(token).map((form) => [form, `${markOpen}${index}${markClose}`] as const),
     );
     entries.sort((a, b) => b[0].length - a[0].length);
-    for (const [form, label] of entries) masked = masked.split(form).join(label);
-    return masked.replace(credentialParameter, (_match, prefix: string) => `${prefix}***`);
+    for (const [form, mark] of entries) masked = masked.split(form).join(mark);
+    masked = replaceCredentialValues(masked, (value) => (markOnly.test(value) ? value : "***"));
+    return maskUserInfo(masked).replace(anyMark, (_mark, index: string) => labels[Number(index)] ?? "***");
   }
 }

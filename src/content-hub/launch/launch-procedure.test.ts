@@ -88,3 +88,55 @@ describe("runLaunchProcedure", () => {
     expect(core.options?.isSSO).toBe(true);
   });
 });
+
+describe("runLaunchProcedure console lines", () => {
+  const secretToken = `launch'(SECRET)"token!`;
+  const password = "pa55'w0rd)SECRET";
+  const wrapped = encodeURIComponent(secretToken);
+  const encoded = (value: unknown) => encodeURIComponent(JSON.stringify(value));
+  const withUser = (url: string) => url.replace("//", `//user:${password}@`);
+
+  it.each([
+    [
+      "a route built with encodeURIComponent and user-info in the API address",
+      () =>
+        `/?id=page-1&token=${wrapped}&config=${encoded({ apiBaseUrl: withUser(backend.url), isSSO: false })}`,
+      /^settings: \/\?id=page-1&token=\*\*\*&config=%7B%22apiBaseUrl%22%3A%22http%3A%2F%2F\*\*\*%40127\.0\.0\.1/,
+      true,
+    ],
+    [
+      "a token parameter spelled %74oken",
+      () => `/?id=page-1&%74oken=${wrapped}&config=${encoded({ apiBaseUrl: backend.url, isSSO: true })}`,
+      /^settings: \/\?id=page-1&token=\*\*\*&config=%7B%22apiBaseUrl%22%3A%22http%3A%2F%2F127\.0\.0\.1/,
+      true,
+    ],
+    [
+      "a config that is not JSON, with user-info",
+      () =>
+        `/?id=page-1&token=${wrapped}&config=${encodeURIComponent(`{"apiBaseUrl":${withUser(backend.url)}}`)}`,
+      /^settings: \/\?id=page-1&token=\*\*\*&config=%7B%22apiBaseUrl%22%3Ahttp%3A%2F%2F\*\*\*%40/,
+      false,
+    ],
+    [
+      "a route that is not a URI",
+      () => `${withUser("http://[bad")}/?id=page-1&token=${wrapped}`,
+      /^settings: \*\*\*\?\*\*\*$/,
+      false,
+    ],
+  ])("never show the token or a password: %s", async (_case, route, settingsLine, startsSession) => {
+    const core = await initCore("", new RecordingDelegate());
+    runLaunchProcedure(route(), core);
+    if (startsSession) {
+      await waitFor(() =>
+        lines.lines.some((line) => line.includes("(Start) Completed") || line.startsWith("Error: ")),
+      );
+    }
+    expect(lines.lines.filter((line) => line.startsWith("settings: "))).toEqual([
+      expect.stringMatching(settingsLine),
+    ]);
+    const printed = lines.lines.join("\n");
+    for (const secret of [secretToken, password]) {
+      for (const form of [secret, encodeURIComponent(secret), "SECRET"]) expect(printed).not.toContain(form);
+    }
+  });
+});

@@ -44,6 +44,12 @@ describe("readLaunchConfig", () => {
   ])("refuses %s", (value, message) => {
     expect(() => readLaunchConfig(value)).toThrowError(message);
   });
+
+  it("leaves out the piece of the input that a JSON error message quotes", () => {
+    const config = '{"apiBaseUrl":https://user:SECRET@host}';
+    expect(() => readLaunchConfig(config)).toThrowError(/^"config" is not JSON \(.+\)$/);
+    expect(() => readLaunchConfig(config)).not.toThrowError("https:");
+  });
 });
 
 describe("maskLaunchRoute", () => {
@@ -51,5 +57,53 @@ describe("maskLaunchRoute", () => {
     expect(maskLaunchRoute("/?id=p&token=s3cr3t.jwt-x&config=%7B%7D")).toBe("/?id=p&token=***&config=%7B%7D");
     expect(maskLaunchRoute("/?token=a&token=b#frag")).toBe("/?token=***&token=***#frag");
     expect(maskLaunchRoute("/?id=p&mytoken=x")).toBe("/?id=p&mytoken=x");
+  });
+
+  const secret = `SECRET'(x)"y!`;
+  const wrapped = encodeURIComponent(secret);
+  it.each([
+    [
+      "a route built with encodeURIComponent, quotes and parentheses in the token",
+      `/?id=p&token=${wrapped}&config=${config({ isSSO: true })}`,
+      `/?id=p&token=***&config=${config({ isSSO: true })}`,
+    ],
+    ["a name spelled %74oken", `/?id=p&%74oken=${wrapped}`, "/?id=p&token=***"],
+    ["a name in capitals", `/?id=p&TOKEN=${wrapped}`, "/?id=p&TOKEN=***"],
+    ["a name encoded twice", `/?id=p&%2574oken=${wrapped}`, "/?id=p&%2574oken=***"],
+    ["a raw token with a space", `/?id=p&token=SECRET tail&x=1`, "/?id=p&token=***&x=1"],
+    [
+      "the token again in the path and the id",
+      "/SECRETxyz?id=SECRETxyz&token=SECRETxyz",
+      "/***?id=***&token=***",
+    ],
+    ["the token in the fragment", `/?id=p#token=${wrapped}&x=1`, "/?id=p#token=***&x=1"],
+    [
+      "user-info inside config",
+      `/?id=p&config=${config({ apiBaseUrl: `https://user:${secret}@host`, isSSO: false })}`,
+      `/?id=p&config=${config({ apiBaseUrl: "https://***@host", isSSO: false })}`,
+    ],
+    [
+      "user-info deeper inside config, plain and percent-encoded",
+      `/?config=${config({ hosts: [{ a: `//u:${secret}@h/x` }], b: `https%3A%2F%2Fu%3A${wrapped}%40h` })}`,
+      `/?config=${config({ hosts: [{ a: "//***@h/x" }], b: "https%3A%2F%2F***%40h" })}`,
+    ],
+    [
+      "user-info that only an address parser reads (a space, a line break, no slashes)",
+      `/?config=${config({ a: "https://user:SECRET x@host", b: "https://us\ner:SECRET@host", c: "http:u:SECRET@h" })}`,
+      `/?config=${config({ a: "https://***@host/", b: "https://***@host/", c: "http://***@h/" })}`,
+    ],
+    [
+      "a config that is not JSON",
+      `/?config=${encodeURIComponent(`{"apiBaseUrl":https://user:${secret}@host`)}`,
+      `/?config=${encodeURIComponent('{"apiBaseUrl":https://***@host')}`,
+    ],
+    ["user-info of the route itself", `app://u:${wrapped}@host/x?id=p`, "app://***@host/x?id=p"],
+    ["a protocol-relative route", `//u:${wrapped}@host/x?id=p`, "//***@host/x?id=p"],
+    ["a route that is not a URI", `http://[bad/?id=p&token=${wrapped}`, "http://[bad/?***"],
+    ["a route that is not a URI, with user-info", `http://u:${wrapped}@[bad/#x`, "***#***"],
+  ])("masks %s", (_case, route, masked) => {
+    const shown = maskLaunchRoute(route);
+    expect(shown).toBe(masked);
+    expect(shown).not.toContain("SECRET");
   });
 });
