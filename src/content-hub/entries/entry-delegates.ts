@@ -23,11 +23,17 @@ export function notImplementedCoreDelegate(): TavrinCoreDelegate {
   };
 }
 
-/** The bridge delegate: the host's session events start, refresh and end core sessions, each awaited. */
+/**
+ * The bridge delegate: the host's session events start, refresh and end core sessions one after another,
+ * through the core's `sessionEvents` queue (which the launch route's start shares). Each event's token reaches the API client as soon as the host's call
+ * arrives; a burst collapses to the latest token, with at most one user fetch in flight, and every call is
+ * answered (superseded events with success, without a request of their own).
+ */
 export function coreSessionDelegate(core: TavrinCore): TavrinNativeDelegate {
+  const queue = core.sessionEvents;
   return {
-    onSessionStarted: (token) => core.startSession(token),
-    onSessionRefreshed: (token) => core.refreshSession(token),
-    onSessionEnded: () => core.endSession(),
+    onSessionStarted: (token) => queue.handle({ kind: "start", token }),
+    onSessionRefreshed: (token) => queue.handle({ kind: "refresh", token }),
+    onSessionEnded: () => queue.handle({ kind: "end" }),
   };
 }

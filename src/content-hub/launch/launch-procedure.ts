@@ -10,8 +10,8 @@ export type LaunchTarget = { readonly kind: "page"; readonly id: string } | { re
 
 /**
  * Applies the host's launch route: its "config" updates the core's base URLs and sign-on flag, its "token"
- * starts a session (not awaited: the token is stored before the first suspension, so the first page
- * request carries it), and its "id" names the first page. Any failure prints "Error: " and the failure
+ * starts a session through the core's session-event queue (not awaited: the token is stored at once, so
+ * the first page request carries it), and its "id" names the first page. Any failure prints "Error: " and the failure
  * and leads to the dashboard; changes made before the failure stay. A valid route without "id" also leads
  * to the dashboard, after the options update and the session start.
  */
@@ -30,7 +30,7 @@ export function runLaunchProcedure(route: string, core: TavrinCore): LaunchTarge
       }),
     );
     if (query.token === null) throw new LaunchRouteError('the route has no "token" parameter');
-    core.startSession(query.token).catch((error: unknown) => {
+    core.sessionEvents.handle({ kind: "start", token: query.token }).catch((error: unknown) => {
       debugPrint(`Error: session start failed: ${maskSecrets(errorText(error))}`);
     });
     if (query.id === null) throw new LaunchRouteError('the route has no "id" parameter');

@@ -1,5 +1,6 @@
 import { TavrinApi } from "../api/tavrin-api";
 import type { User } from "../models/user";
+import type { TavrinSessionEvent } from "./tavrin-session-event";
 
 /** What a session needs of the core. */
 export interface TavrinCoreSessionHost {
@@ -7,28 +8,39 @@ export interface TavrinCoreSessionHost {
 }
 
 /**
- * The token steps of the session events. Each one hands the token to the API client before it first
- * suspends, so a request issued right after the call already carries it.
+ * The token steps of the session events: handing the token to the API client, and proving it by
+ * fetching the user. The first is done before it returns, so a request issued right after it already
+ * carries the new token (or, after an end, none).
  */
 export class TavrinCoreSession {
   constructor(private readonly host: TavrinCoreSessionHost) {}
 
-  /** Stores the token and a new cancellation handle, then proves the token by fetching the user. */
-  async start(token: string): Promise<void> {
-    const stored = TavrinApi.startSession(token);
-    await stored;
-    await this.host.getUser();
+  /**
+   * A start stores the token and a new cancellation handle (the previous handle is not cancelled), a
+   * refresh replaces the token and keeps the handle, an end cancels the session's running requests and
+   * forgets handle and token. All of it before this returns.
+   */
+  store(event: TavrinSessionEvent): void {
+    // The API client's session operations finish their work before they first suspend.
+    switch (event.kind) {
+      case "start":
+        void TavrinApi.startSession(event.token);
+        return;
+      case "refresh":
+        void TavrinApi.refreshSession(event.token);
+        return;
+      case "end":
+        void TavrinApi.endSession();
+        return;
+      default: {
+        const unknownEvent: never = event;
+        throw new Error(`Unknown session event ${JSON.stringify(unknownEvent)}`);
+      }
+    }
   }
 
-  /** Replaces the token, then fetches the user with it. */
-  async refresh(token: string): Promise<void> {
-    const stored = TavrinApi.refreshSession(token);
-    await stored;
+  /** Fetches the user with the token the API client holds now. */
+  async prove(): Promise<void> {
     await this.host.getUser();
-  }
-
-  /** Cancels the session's running requests and forgets handle and token. */
-  async end(): Promise<void> {
-    await TavrinApi.endSession();
   }
 }

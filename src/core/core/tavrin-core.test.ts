@@ -257,6 +257,37 @@ describe("TavrinCore modules and sessions", () => {
     ]);
   });
 
+  it("completes a start stored earlier with the token held by then, keeping the start's cancellation handle", async () => {
+    const core = await initCore(backend.url, delegate);
+    const module = await initialisedModule("Told");
+    core.registerModule(module);
+    core.storeSessionToken({ kind: "start", token: "tok-first-123456" });
+    backend.control.inject({ fault: { kind: "slow", delayMs: 3_000 }, path: "/contentHub/page-1" });
+    const page = TavrinApi.get("/contentHub/page-1").then(
+      () => "answered",
+      (error: unknown) => String(error),
+    );
+    core.storeSessionToken({ kind: "refresh", token: "tok-later-654321" });
+    capture.clear();
+
+    await core.completeSessionEvent("start");
+    await core.endSession();
+
+    expect(module.events).toEqual(["start", "end"]);
+    expect(backend.control.requests.find((request) => request.path === "/user/me")?.headers.token).toBe(
+      "tok-later-654321",
+    );
+    expect(await page).toContain("The request was cancelled");
+    expect(capture.lines.slice(0, 6)).toEqual([
+      line("info", "[Core] [Session] (Start)"),
+      line("debug", "[Core] [Session] (Start) Setting token"),
+      line("debug", "[Core] Getting user"),
+      line("debug", "[Core] Obtained user: {id: dev-user-0001}"),
+      line("debug", "[Core] [Session] (Start) Starting session on module Told"),
+      line("debug", "[Core] [Session] (Start) Completed"),
+    ]);
+  });
+
   it.each([
     ["an empty body", "", "Exception: Failed to get user"],
     ["JSON null", "null", "Exception: Failed to get user"],

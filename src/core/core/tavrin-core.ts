@@ -9,7 +9,9 @@ import { maskSecrets } from "../secret-mask";
 import { TavrinException } from "../tavrin-exception";
 import type { TavrinCoreDelegate } from "./tavrin-core-delegate";
 import type { TavrinCoreInitOptions } from "./tavrin-core-init-options";
+import { SessionEventQueue } from "./session-event-queue";
 import { TavrinCoreSession } from "./tavrin-core-session";
+import type { TavrinSessionEvent, TavrinSessionEventKind } from "./tavrin-session-event";
 
 /**
  * The single entry object of the core SDK: options, feature modules, the session events and the action
@@ -23,6 +25,11 @@ export class TavrinCore {
   /** Registered modules, in registration order. */
   readonly modules: TavrinModule[] = [];
   readonly session = new TavrinCoreSession(this);
+  /**
+   * The session events that come from outside the core (the host's, the launch route's start), run one
+   * after another; the API client's own refresh after a 401 bypasses it.
+   */
+  readonly sessionEvents: SessionEventQueue = new SessionEventQueue(this);
   /** The action types the core carries out itself. */
   readonly coreActions: readonly string[] = ["callback"];
   readonly actionExecutor = new ActionExecutor(this);
@@ -84,10 +91,65 @@ export class TavrinCore {
    * the call before any module is told.
    */
   async startSession(token: string): Promise<void> {
+    this.storeSessionToken({ kind: "start", token });
+    await this.completeSessionEvent("start");
+  }
+
+  /** Replaces the token (before the first suspension), fetches the user, then tells every module. */
+  async refreshSession(token: string): Promise<void> {
+    this.storeSessionToken({ kind: "refresh", token });
+    await this.completeSessionEvent("refresh");
+  }
+
+  /**
+   * Ends the session: cancels its running requests and forgets the token (before the first suspension),
+   * then ends it on every module in order. A failing module fails the call.
+   */
+  async endSession(): Promise<void> {
+    this.storeSessionToken({ kind: "end" });
+    await this.completeSessionEvent("end");
+  }
+
+  /**
+   * The first step of a session event on its own, done before this returns: a start hands the API client
+   * the token and a new cancellation handle, a refresh replaces the token, an end cancels the session's
+   * running requests and forgets handle and token. Nothing is logged. A start or refresh throws before
+   * `init`, and then stores nothing.
+   *
+   * `startSession`, `refreshSession` and `endSession` are this step followed at once by
+   * `completeSessionEvent`. A caller that orders session events itself takes this step when an event
+   * arrives, so requests issued right after it carry the new token, and completes the event later.
+   */
+  storeSessionToken(event: TavrinSessionEvent): void {
+    if (event.kind !== "end") this.assertInitialized();
+    this.session.store(event);
+  }
+
+  /**
+   * The rest of a session event after `storeSessionToken`: its log lines, the user fetch with the token
+   * the API client holds by now (start and refresh), and the modules' session hooks, exactly as
+   * `startSession`, `refreshSession` and `endSession` describe. It does not touch token or handle.
+   */
+  async completeSessionEvent(kind: TavrinSessionEventKind): Promise<void> {
+    switch (kind) {
+      case "start":
+        return this.completeStart();
+      case "refresh":
+        return this.completeRefresh();
+      case "end":
+        return this.completeEnd();
+      default: {
+        const unknownKind: never = kind;
+        throw new TavrinException(`Unknown session event ${String(unknownKind)}`);
+      }
+    }
+  }
+
+  private async completeStart(): Promise<void> {
     this.assertInitialized();
     TavrinLogger.info("[Core] [Session] (Start)");
     TavrinLogger.debug("[Core] [Session] (Start) Setting token");
-    await this.session.start(token);
+    await this.session.prove();
     for (const module of this.modules) {
       TavrinLogger.debug(`[Core] [Session] (Start) Starting session on module ${module.name}`);
       try {
@@ -101,12 +163,11 @@ export class TavrinCore {
     TavrinLogger.debug("[Core] [Session] (Start) Completed");
   }
 
-  /** Replaces the token (before the first suspension), fetches the user, then tells every module. */
-  async refreshSession(token: string): Promise<void> {
+  private async completeRefresh(): Promise<void> {
     this.assertInitialized();
     TavrinLogger.info("[Core] [Session] (Refresh)");
     TavrinLogger.debug("[Core] [Session] (Refresh) Setting token");
-    await this.session.refresh(token);
+    await this.session.prove();
     for (const module of this.modules) {
       TavrinLogger.debug(`[Core] [Session] (Refresh) Refreshing session on module ${module.name}`);
       try {
@@ -119,14 +180,9 @@ export class TavrinCore {
     }
   }
 
-  /**
-   * Ends the session: cancels its running requests and forgets the token (before the first suspension),
-   * then ends it on every module in order. A failing module fails the call.
-   */
-  async endSession(): Promise<void> {
+  private async completeEnd(): Promise<void> {
     TavrinLogger.info("[Core] [Session] (End)");
     TavrinLogger.debug("[Core] [Session] (End) Removing token");
-    await this.session.end();
     for (const module of this.modules) {
       TavrinLogger.debug(`[Core] Removing token from module: ${module.name}`);
       await module.endSession();

@@ -1,4 +1,5 @@
 import type { BridgeTransport } from "./bridge-transport";
+import { listenThroughReceiveFunction } from "./ios-receive-function";
 import { TransportListeners } from "./transport-listeners";
 
 /** Name of the host's `WKScriptMessageHandler` under `webkit.messageHandlers`, unless configured otherwise. */
@@ -24,33 +25,30 @@ export function isWebKitMessageHandler(value: unknown): value is WebKitMessageHa
 /**
  * WKWebView: texts go out as the body of `webkit.messageHandlers.<name>.postMessage`, and the host
  * hands its texts to the global function `receiveFunctionName` (through `callAsyncJavaScript` or
- * `evaluateJavaScript`). The function exists only while someone listens, and cannot be reassigned.
+ * `evaluateJavaScript`). The function is defined once, when a transport first listens, and stays:
+ * non-writable and non-configurable, so page scripts cannot replace it. It delivers to this transport's
+ * listeners while it has any (the transport that started listening last wins), and drops texts while
+ * nobody listens. `onMessage` throws when the page already holds a fixed property of that name.
  */
 export class IosTransport implements BridgeTransport {
   private readonly listeners: TransportListeners;
-  private readonly receive = (text: unknown): void => {
-    this.listeners.deliver(text);
-  };
 
   constructor(
     private readonly handler: WebKitMessageHandler,
     private readonly global: object,
     readonly receiveFunctionName: string = defaultIosReceiveFunctionName,
   ) {
+    let stopReceiving: (() => void) | undefined;
     this.listeners = new TransportListeners(
       "[IosTransport]",
       () => {
-        Object.defineProperty(this.global, this.receiveFunctionName, {
-          value: this.receive,
-          writable: false,
-          enumerable: false,
-          configurable: true,
+        stopReceiving = listenThroughReceiveFunction(this.global, this.receiveFunctionName, (data) => {
+          this.listeners.deliver(data);
         });
       },
       () => {
-        if (Reflect.get(this.global, this.receiveFunctionName) === this.receive) {
-          Reflect.deleteProperty(this.global, this.receiveFunctionName);
-        }
+        stopReceiving?.();
+        stopReceiving = undefined;
       },
     );
   }
