@@ -4,6 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { pageLimits } from "../../content-hub/models/page-limits";
 import { type Json, page, row, text } from "../test-documents";
 import { CliExitCode, runValidateCli } from "./validate-cli";
 
@@ -105,6 +106,37 @@ describe("content-hub-validate on a folder", () => {
     );
     expect(strict.out).not.toContain('opens "offerte"');
     expect(strict.out).toContain("2 files checked, 1 with errors: 2 errors, 0 warnings");
+  });
+
+  it.each(["..%2Fuser%2Fme", "%252e%252e/user", "..;/user/me", "a//b", "offerte?x=1", "novità"])(
+    "refuses the link to %j as an error, as the page service does",
+    (target) => {
+      write("home.json", page(link(target)));
+      const { code, out } = run("--json", folder);
+      expect(code).toBe(CliExitCode.errors);
+      expect(JSON.parse(out).files[0].findings).toStrictEqual([
+        {
+          severity: "error",
+          path: "blocks[0].action.value",
+          message: `"open_content_hub" opens a page id the page service refuses: Invalid page id: ${JSON.stringify(target)}`,
+          debugLines: [],
+        },
+      ]);
+    },
+  );
+
+  it("measures the file's text against the document length the module loads", () => {
+    const document = JSON.stringify(page(text("testo")));
+    // Whitespace between tokens counts: it is part of what the back end would send.
+    write("al-limite.json", document.padEnd(pageLimits.documentLength, " "));
+    write("oltre.json", document.padEnd(pageLimits.documentLength + 1, " "));
+    const { code, out } = run(folder);
+    expect(code).toBe(CliExitCode.errors);
+    expect(out.split("\n")).toStrictEqual([
+      `${folder}/oltre.json:(document): error: the document is ${pageLimits.documentLength + 1} characters long, more than the ${pageLimits.documentLength} the module loads: the page shows its error state`,
+      "2 files checked, 1 with errors: 1 error, 0 warnings",
+      "",
+    ]);
   });
 
   it("checks only the links of actions the module keeps", () => {

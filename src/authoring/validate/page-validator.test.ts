@@ -1,7 +1,9 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { DynamicPageBlock } from "../../content-hub/models/dynamic-page-block";
+import { pageLimits } from "../../content-hub/models/page-limits";
 import { cannedPages } from "../../content-hub/services/canned-pages/canned-pages";
+import { htmlLimits } from "../../ui-kit/controls/html/html-limits";
 import { cta, everyBlockPage, type Json, page, row, text } from "../test-documents";
 import type { Finding } from "./finding";
 import { validatePageDocument } from "./page-validator";
@@ -239,6 +241,100 @@ describe("validatePageDocument on pages that fail", () => {
   it("reports a document that is not an object at the document itself", () => {
     expect(validatePageDocument("pagina").findings).toStrictEqual([
       { severity: "error", path: "", message: "expected an object, found a text", debugLines: [] },
+    ]);
+  });
+});
+
+describe("validatePageDocument at the page limits", () => {
+  const drawn = pageLimits.drawnTextLength;
+  const long = "x".repeat(drawn + 1);
+  const html = (markup: string) => text(markup, { display_options: { html: true } });
+  const nestedDivs = (depth: number) => `${"<div>".repeat(depth)}x${"</div>".repeat(depth)}`;
+  const cut = (length: number) =>
+    `a text of ${length} characters, more than the ${drawn} the module draws: the rest is cut when drawn`;
+  const deep = (depth: number) =>
+    `HTML elements nested ${depth} deep (measured before sanitising), more than the ${htmlLimits.elementDepth} the module draws: deeper content is dropped`;
+
+  it.each<[string, { [key: string]: Json }, [string, string][]]>([
+    ["a title of exactly the drawn length", { ...page(), title: "x".repeat(drawn) }, []],
+    ["a title one character longer", { ...page(), title: long }, [["title", cut(drawn + 1)]]],
+    ["a long text block", page(text(long)), [["blocks[0].text", cut(drawn + 1)]]],
+    ["a long row title", page(row(long)), [["blocks[0].title.text", cut(drawn + 1)]]],
+    [
+      "a long tag in a list item",
+      page({ type: "list_items", blocks: [row("r", { tag: { type: "tag", text: long } })] }),
+      [["blocks[0].blocks[0].tag.text", cut(drawn + 1)]],
+    ],
+    [
+      "a long call-to-action label",
+      page({ type: "button", cta_btn: cta({ text: long }) }),
+      [["blocks[0].cta_btn.text", cut(drawn + 1)]],
+    ],
+    ["an HTML text is measured by the HTML limits, not the drawn length", page(html(`<p>${long}</p>`)), []],
+    [
+      "HTML markup longer than the HTML limit",
+      page(html("x".repeat(htmlLimits.markupLength + 1))),
+      [
+        [
+          "blocks[0].text",
+          `HTML text of ${htmlLimits.markupLength + 1} characters (measured before sanitising), more than the ${htmlLimits.markupLength} the module draws: the rest is cut`,
+        ],
+      ],
+    ],
+    ["HTML nested exactly to the limit", page(html(nestedDivs(htmlLimits.elementDepth))), []],
+    [
+      "HTML nested one level deeper, in a structured content body",
+      page({
+        type: "structured_content",
+        header: text("h"),
+        body: html(nestedDivs(htmlLimits.elementDepth + 1)),
+      }),
+      [["blocks[0].body.text", deep(htmlLimits.elementDepth + 1)]],
+    ],
+    [
+      "a long text in a slot that shows nothing in its place",
+      page(row("r", { leading: text(long) })),
+      [
+        [
+          "blocks[0].leading.type",
+          'this slot does not take this block type: the module shows nothing in its place (found "text")',
+        ],
+      ],
+    ],
+  ])("%s", (_name, document, expected) => {
+    const { findings } = validatePageDocument(document);
+    expect(findings.filter((finding) => finding.severity === "error")).toStrictEqual([]);
+    expect(findings.map((finding) => [finding.path, finding.message])).toStrictEqual(expected);
+  });
+
+  it.each([
+    [pageLimits.documentLength, []],
+    [
+      pageLimits.documentLength + 1,
+      [
+        {
+          severity: "error",
+          path: "",
+          message: `the document is ${pageLimits.documentLength + 1} characters long, more than the ${pageLimits.documentLength} the module loads: the page shows its error state`,
+          debugLines: [],
+        },
+      ],
+    ],
+  ])("a document text of %i characters", (documentLength, expected) => {
+    expect(validatePageDocument(page(), { documentLength }).findings).toStrictEqual(expected);
+  });
+
+  it("reports a page over the block limit as the model's error, where the limit was passed", () => {
+    const blocks = Array.from({ length: pageLimits.blockCount + 1 }, (_, i) => text(`t${i}`));
+    const { findings, page: parsed } = validatePageDocument(page(...blocks));
+    expect(parsed).toBeUndefined();
+    expect(findings).toStrictEqual([
+      {
+        severity: "error",
+        path: `blocks[${pageLimits.blockCount}]`,
+        message: `more than ${pageLimits.blockCount} blocks in one page`,
+        debugLines: [],
+      },
     ]);
   });
 });

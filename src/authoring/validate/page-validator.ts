@@ -4,6 +4,7 @@ import { jsonTextForm } from "../../content-hub/models/json-text-form";
 import { captureConsole } from "../../platform/console/console-sink";
 import type { Finding } from "./finding";
 import { probeDebugLines } from "./lenient-probes";
+import { documentLengthFinding, drawnTextFindings } from "./page-limit-findings";
 import { PageSchemaChecker, type SchemaFailure } from "./page-schema-checker";
 
 /** What the validator makes of one page document. */
@@ -12,6 +13,12 @@ export interface PageValidation {
   readonly findings: readonly Finding[];
   /** The page as the module reads it, or undefined when it fails to parse. */
   readonly page: DynamicPageContent | undefined;
+}
+
+/** What the validator knows of a document beyond its decoded value. */
+export interface PageDocumentSource {
+  /** Characters of the document's JSON text (a file's length), checked against the module's limit. */
+  readonly documentLength?: number;
 }
 
 const maxShownValue = 60;
@@ -82,12 +89,17 @@ function take(printed: string[], line: string): boolean {
 /**
  * Validates one decoded page document: the errors that fail the page (with the model's key paths), and every
  * lenient fallback the module applies, with the debug lines it prints for it. The module's own parse is the
- * judge of errors; the strict schema locates the fallbacks, and the model's readers give their lines.
+ * judge of errors; the strict schema locates the fallbacks, and the model's readers give their lines. The
+ * page limits are checked too: a document text over the length the module loads is an error (given its
+ * length in `source`), and texts the module cuts when it draws them are warnings, after the fallbacks.
  */
-export function validatePageDocument(document: unknown): PageValidation {
+export function validatePageDocument(document: unknown, source: PageDocumentSource = {}): PageValidation {
   const failures = PageSchemaChecker.create().check(document);
   const model = parseWithModel(document);
   const errors = errorFindings(failures, model.failure);
+  const tooLong =
+    source.documentLength === undefined ? undefined : documentLengthFinding(source.documentLength);
+  if (tooLong !== undefined) errors.unshift(tooLong);
   const errorPaths = new Set(errors.map((error) => error.path));
   const printed = [...model.lines];
   const warnings: Finding[] = [];
@@ -113,6 +125,7 @@ export function validatePageDocument(document: unknown): PageValidation {
     });
   }
   if (model.page !== undefined) {
+    warnings.push(...drawnTextFindings(model.page));
     for (const line of printed) {
       warnings.push({
         severity: "warning",

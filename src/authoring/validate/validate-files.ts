@@ -71,8 +71,11 @@ interface ReadPage {
 function readPage(file: string): ReadPage {
   const fileId = basename(file).replace(/\.json$/, "");
   let document: unknown;
+  let documentLength: number;
   try {
-    document = JSON.parse(readFileSync(file, "utf8"));
+    const text = readFileSync(file, "utf8");
+    documentLength = text.length;
+    document = JSON.parse(text);
   } catch (error) {
     const what = error instanceof SyntaxError ? "not valid JSON" : "cannot be read";
     return {
@@ -82,7 +85,7 @@ function readPage(file: string): ReadPage {
       links: [],
     };
   }
-  const { findings, page } = validatePageDocument(document);
+  const { findings, page } = validatePageDocument(document, { documentLength });
   // The document's own id counts even when the page fails: links to it are still meant for it.
   const documentId = isJsonObject(document) ? document.id : undefined;
   const pageIds = [fileId];

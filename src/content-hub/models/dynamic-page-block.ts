@@ -22,6 +22,7 @@ import {
   requiredObject,
   requiredText,
 } from "./json-reader";
+import { countBlock, inPageParse, printPlaceholderLine } from "./page-parse-scope";
 
 /**
  * A block of a content page: one of the thirteen records, told apart by `type` (switch on it to narrow).
@@ -54,9 +55,18 @@ export namespace DynamicPageBlock {
 
   let depth = 0;
 
-  /** Parses one block object of any type; an unrecognised type gives a placeholder. */
+  /**
+   * Parses one block object of any type; an unrecognised type gives a placeholder. Parsed on its own (not
+   * as part of a page), the block and its children are held to the page limits as a page would be.
+   */
   export function fromJson(json: JsonObject): DynamicPageBlock {
-    return parseAs(json, DynamicPageBlockType.fromString(requiredText(json.type, "type")));
+    return inPageParse(() => parseAs(json, DynamicPageBlockType.fromString(requiredText(json.type, "type"))));
+  }
+
+  /** Builds the placeholder for a child that its slot does not accept; it counts as a block of the page. */
+  function placeholder(json: JsonObject): DynamicPageUnknownBlock {
+    countBlock();
+    return DynamicPageUnknownBlock.fromJson(json);
   }
 
   /** Parses a block whose "type" has been read already; every block parse passes here. */
@@ -64,6 +74,7 @@ export namespace DynamicPageBlock {
     if (depth >= maxDepth) {
       throw new DynamicPageParseError("", `blocks nested more than ${maxDepth} levels deep`);
     }
+    countBlock();
     depth++;
     try {
       switch (type) {
@@ -109,7 +120,7 @@ export namespace DynamicPageBlock {
     accepted: readonly DynamicPageBlockType[],
   ): DynamicPageBlock {
     const type = DynamicPageBlockType.fromString(requiredText(json.type, "type"));
-    return accepted.includes(type) ? parseAs(json, type) : DynamicPageUnknownBlock.fromJson(json);
+    return accepted.includes(type) ? parseAs(json, type) : placeholder(json);
   }
 
   /** An optional child slot: undefined gives undefined, otherwise as `mapSupportedBlock`. */
@@ -152,7 +163,8 @@ export namespace DynamicPageBlock {
   /**
    * A container's children (its "blocks" objects), one entry per object in order. A child whose type is not
    * in `accepted` becomes a placeholder, with the debug line
-   * "Unsupported block type in <containerName>: DynamicPageBlockType.<member>".
+   * "Unsupported block type in <containerName>: DynamicPageBlockType.<member>"; within a page parse at most
+   * `pageLimits.placeholderLinesPerKind` equal lines are printed, then one summary line when the parse ends.
    */
   export function mapSupportedBlocks(
     objects: readonly JsonObject[],
@@ -167,8 +179,12 @@ export namespace DynamicPageBlock {
         if (accepted.includes(type)) {
           blocks.push(parseAs(json, type));
         } else {
-          debugPrint(`Unsupported block type in ${containerName}: ${DynamicPageBlockType.textForm(type)}`);
-          blocks.push(DynamicPageUnknownBlock.fromJson(json));
+          // Counted before its line is printed: a child past the block limit prints nothing.
+          const unsupported = placeholder(json);
+          printPlaceholderLine(
+            `Unsupported block type in ${containerName}: ${DynamicPageBlockType.textForm(type)}`,
+          );
+          blocks.push(unsupported);
         }
       } catch (error) {
         throw errorUnder(error, `blocks[${i}]`);

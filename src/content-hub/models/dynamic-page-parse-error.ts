@@ -1,8 +1,8 @@
 /**
- * The one failure of the page model: a required key is missing or holds the wrong JSON type, or blocks are
- * nested too deeply. `path` names the key from the page document down, such as `blocks[3].title.type`
- * (empty when the document itself is not an object), so an editor can find the fault; `reason` says what
- * was wrong. The message is the two joined: "blocks[3].title.type: expected a text, found a number".
+ * The one failure of the page model: a required key is missing or holds the wrong JSON type, blocks are
+ * nested too deeply, or the page holds too many blocks. `path` names the key from the page document down,
+ * such as `blocks[3].title.type` (empty when the document itself is not an object), so an editor can find
+ * the fault; `reason` says what was wrong. The message is the two joined: "blocks[3].title.type: expected a text, found a number".
  */
 export class DynamicPageParseError extends Error {
   override readonly name = "DynamicPageParseError";

@@ -4,6 +4,8 @@ import { DynamicPageItemDisplayBlock } from "../../models/blocks/dynamic-page-it
 import { DynamicPageListItemsBlock } from "../../models/blocks/dynamic-page-list-items-block";
 import type { DynamicPageBlock } from "../../models/dynamic-page-block";
 import { DynamicPageContent } from "../../models/dynamic-page-content";
+import { pageLimits } from "../../models/page-limits";
+import { isAllowedPageId } from "../page-service/page-content-path";
 import { cannedPages } from "./canned-pages";
 
 type JsonObject = Record<string, unknown>;
@@ -60,6 +62,10 @@ interface Facts {
   readonly actions: { type: string; value: string; where: string }[];
   readonly lists: ListFacts[];
   readonly htmlTexts: { text: string; where: string }[];
+  /** Texts drawn as they are: plain text blocks, tag labels, call-to-action labels. */
+  readonly plainTexts: { text: string; where: string }[];
+  /** Where each block stands, one entry per block at every depth. */
+  readonly blockPlaces: string[];
   readonly media: { url: string; where: string }[];
   readonly colouredTags: string[];
   /** Children standing in a slot that does not accept them, and malformed actions. */
@@ -73,6 +79,7 @@ function collect(facts: Facts, block: unknown, accepted: readonly string[], wher
   if (typeof type !== "string") throw new Error(`${where}: block without type`);
   if (!accepted.includes(type)) facts.faults.push(`${where}: "${type}" not accepted here`);
   facts.types.add(type);
+  facts.blockPlaces.push(where);
   const child = (key: string, slot: readonly string[]) => {
     if (b[key] !== undefined) collect(facts, b[key], slot, `${where}.${key}`);
   };
@@ -91,6 +98,8 @@ function collect(facts: Facts, block: unknown, accepted: readonly string[], wher
     case "text":
       if (isObject(b.display_options) && b.display_options.html === true) {
         facts.htmlTexts.push({ text: String(b.text), where });
+      } else {
+        facts.plainTexts.push({ text: String(b.text), where });
       }
       break;
     case "image":
@@ -98,6 +107,7 @@ function collect(facts: Facts, block: unknown, accepted: readonly string[], wher
       facts.media.push({ url: String(b.url), where });
       break;
     case "tag":
+      facts.plainTexts.push({ text: String(b.text), where });
       if (b.color !== undefined) facts.colouredTags.push(String(b.color));
       break;
     case "action_row":
@@ -106,7 +116,11 @@ function collect(facts: Facts, block: unknown, accepted: readonly string[], wher
       child("leading", ["image"]);
       child("tag", ["tag"]);
       if (b.action !== undefined) action(b.action, `${where}.action`);
-      if (b.cta_btn !== undefined) action(asObject(b.cta_btn, where).action, `${where}.cta_btn.action`);
+      if (b.cta_btn !== undefined) {
+        const cta = asObject(b.cta_btn, where);
+        facts.plainTexts.push({ text: String(cta.text), where: `${where}.cta_btn` });
+        action(cta.action, `${where}.cta_btn.action`);
+      }
       break;
     case "list_menu":
       children(["action_row"]);
@@ -142,6 +156,8 @@ function catalogueFacts(): Facts {
     actions: [],
     lists: [],
     htmlTexts: [],
+    plainTexts: [],
+    blockPlaces: [],
     media: [],
     colouredTags: [],
     faults: [],
@@ -219,6 +235,24 @@ describe("cannedPages", () => {
     );
     const links = facts.actions.filter((a) => a.type === "open_content_hub");
     for (const link of links) expect(ids, link.where).toContain(link.value);
+  });
+
+  it("uses only page ids that the page service sends: every key and every page link", () => {
+    expect(ids.filter((id) => !isAllowedPageId(id))).toEqual([]);
+    const links = facts.actions.filter((a) => a.type === "open_content_hub");
+    expect(links.length).toBeGreaterThan(0);
+    expect(links.filter((link) => !isAllowedPageId(link.value))).toEqual([]);
+  });
+
+  it.each(ids)("%s stays within a tenth of each page limit", (id) => {
+    const document = asObject(cannedPages[id], id);
+    const onPage = (where: string) => where.startsWith(`${id}.`);
+    expect(JSON.stringify(document, null, 2).length).toBeLessThan(pageLimits.documentLength / 10);
+    expect(facts.blockPlaces.filter(onPage).length).toBeLessThan(pageLimits.blockCount / 10);
+    const drawn = [{ text: String(document.title), where: `${id}.title` }, ...facts.plainTexts];
+    for (const { text, where } of drawn.filter((t) => onPage(t.where))) {
+      expect(text.length, where).toBeLessThan(pageLimits.drawnTextLength / 10);
+    }
   });
 
   it("reaches every detail page from some other page", () => {

@@ -2,24 +2,29 @@ import { TavrinException } from "../../../core/tavrin-exception";
 
 const _prefix = "/contentHub/";
 
-// "." and ".." segments, also percent-encoded: URL parsing resolves all of them, which would move the
-// request out of the content-hub endpoint.
-const _dotSegment = /^(?:\.|%2e){1,2}$/i;
+// One segment: ASCII letters, digits, "-", "_" and ".". None of them is changed by percent-decoding, by
+// decoding twice, or by a server that reads ";" parameters or "\" as a separator, so the path the back end
+// resolves is the path sent.
+const _segment = /^[A-Za-z0-9._-]+$/;
+
+// A segment of dots only is "." or ".." to a URL resolver (or to a file system behind the server).
+const _dotsOnly = /^\.+$/;
 
 /**
  * The back-end path of a content page: "/contentHub/" followed by the id as it stands (not encoded, so
  * an id such as "prodotti/conti" keeps its slash).
  *
- * Fails with a `TavrinException` for an id that would leave that endpoint once the address is
- * resolved: a "." or ".." segment (plain or percent-encoded), a backslash, a "?" or "#", or a control
- * character.
+ * Page ids are checked against an allow-list: one or more segments joined by "/", each made of ASCII
+ * letters, digits, "-", "_" and ".", and none made of dots only. Anything else (an empty id, an empty
+ * segment as in "a//b" or a leading or trailing "/", "%", ";", "\", "?", "#", spaces, control or
+ * non-ASCII characters) fails with a `TavrinException` before anything is sent.
  */
 export function pageContentPath(id: string): string {
-  const unsafe =
-    /[\\?#]/.test(id) ||
-    // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is refused here.
-    /[\u0000-\u001f\u007f]/.test(id) ||
-    id.split("/").some((segment) => _dotSegment.test(segment));
-  if (unsafe) throw new TavrinException(`Invalid page id: ${JSON.stringify(id)}`);
+  if (!isAllowedPageId(id)) throw new TavrinException(`Invalid page id: ${JSON.stringify(id)}`);
   return _prefix + id;
+}
+
+/** Whether `id` passes the page id allow-list of `pageContentPath`. */
+export function isAllowedPageId(id: string): boolean {
+  return id.split("/").every((segment) => _segment.test(segment) && !_dotsOnly.test(segment));
 }

@@ -5,6 +5,7 @@ import { TavrinHttpError } from "../../../core/api/tavrin-http-error";
 import { TavrinException } from "../../../core/tavrin-exception";
 import { captureConsole } from "../../../platform/console/console-sink";
 import { DynamicPageParseError } from "../../models/dynamic-page-parse-error";
+import { pageLimits } from "../../models/page-limits";
 import { PageService } from "./page-service";
 
 const catalogue = {
@@ -108,9 +109,36 @@ describe("PageService", () => {
     "contatti#frammento",
     "prodotti\\..\\user",
     "contatti\n",
+    "..%2Fuser%2Fme",
+    "%252e%252e/user/me",
+    "..;/user/me",
+    "prodotti//conti",
   ])("refuses the id %j, which would leave the page endpoint, without sending it", async (id) => {
     const error = await failureOf(new PageService().getPageContent(id));
     expect(error.message.startsWith("Error loading page content: Exception: Invalid page id")).toBe(true);
     expect(requestedPaths()).toEqual([]);
+  });
+
+  describe("document size", () => {
+    // A page document of exactly `length` characters: the frame with a title of the missing length.
+    const frame = '{"id": "contatti", "title": "", "blocks": []}';
+    const documentOf = (length: number): string =>
+      frame.replace('"title": ""', `"title": "${"x".repeat(length - frame.length)}"`);
+
+    it("loads a document of exactly the limit", async () => {
+      const body = documentOf(pageLimits.documentLength);
+      expect(body.length).toBe(pageLimits.documentLength);
+      backend.control.inject({ fault: { kind: "body", body } });
+      const page = await new PageService().getPageContent("contatti");
+      expect(page.title.length).toBe(pageLimits.documentLength - frame.length);
+    });
+
+    it("fails a document one character over the limit as an HTTP failure, before it is parsed", async () => {
+      backend.control.inject({ fault: { kind: "body", body: documentOf(pageLimits.documentLength + 1) } });
+      const error = await failureOf(new PageService().getPageContent("contatti"));
+      expect(error.message.startsWith("Error loading page content: ")).toBe(true);
+      expect(error.cause).toBeInstanceOf(TavrinHttpError);
+      expect((error.cause as TavrinHttpError).kind).toBe("invalidBody");
+    });
   });
 });

@@ -2,6 +2,7 @@ import { TavrinApi } from "../../../core/api/tavrin-api";
 import { errorText } from "../../../core/error-text";
 import { TavrinException } from "../../../core/tavrin-exception";
 import { DynamicPageContent } from "../../models/dynamic-page-content";
+import { pageLimits } from "../../models/page-limits";
 import { pageContentPath } from "./page-content-path";
 
 /**
@@ -12,13 +13,16 @@ import { pageContentPath } from "./page-content-path";
 export class PageService {
   /**
    * Fetches and parses the page. An answer without body counts as an empty object (which fails to
-   * parse: "id" is required). Any failure (transport, HTTP status, a body that is not a JSON object, a
-   * parse error) fails the result with a `TavrinException` whose message is
+   * parse: "id" is required). Any failure (an id the allow-list refuses, transport, HTTP status, a body
+   * that is not a JSON object or is longer than `pageLimits.documentLength` characters, a parse error,
+   * more than `pageLimits.blockCount` blocks) fails the result with a `TavrinException` whose message is
    * "Error loading page content: " followed by the text form of the error caught.
    */
   async getPageContent(id: string): Promise<DynamicPageContent> {
     try {
-      const body = await TavrinApi.get(pageContentPath(id), "object");
+      const body = await TavrinApi.get(pageContentPath(id), "object", {
+        maxBodyLength: pageLimits.documentLength,
+      });
       return DynamicPageContent.fromJson(body ?? {});
     } catch (error) {
       throw new TavrinException(`Error loading page content: ${errorText(error)}`, { cause: error });
