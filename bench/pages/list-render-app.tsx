@@ -8,6 +8,7 @@ import { TranslationScope } from "../../src/content-hub/i18n/translation-scope";
 import { DynamicPageContent } from "../../src/content-hub/models/dynamic-page-content";
 import { DynamicPageView } from "../../src/content-hub/pages/dynamic-page/dynamic-page-view";
 import { PageService } from "../../src/content-hub/services/page-service/page-service";
+import { cannedPageService } from "../../src/content-hub/services/page-service/page-service-mock";
 import { Services } from "../../src/content-hub/services/services";
 import { AppStyle } from "../../src/content-hub/style/app-style";
 import { TavrinCore } from "../../src/core/core/tavrin-core";
@@ -40,7 +41,7 @@ ListItemsViewModel.prototype.onSearchTermChanged = function (this: ListItemsView
 async function start(root: Element): Promise<void> {
   Env.environment = Environment.dev;
   await TavrinCore.instance.init(developmentCoreOptions());
-  Services.init();
+  Services.init(cannedPageService);
   Services.registry.register(PageService, new BenchPageService());
   recordLoad(rows, 1000);
   render(

@@ -10,6 +10,7 @@ import { LocaleSettings } from "../../../src/content-hub/i18n/locale-settings";
 import { TranslationScope } from "../../../src/content-hub/i18n/translation-scope";
 import { DynamicPageView } from "../../../src/content-hub/pages/dynamic-page/dynamic-page-view";
 import { PageService } from "../../../src/content-hub/services/page-service/page-service";
+import { cannedPageService } from "../../../src/content-hub/services/page-service/page-service-mock";
 import { Services } from "../../../src/content-hub/services/services";
 import { AppStyle } from "../../../src/content-hub/style/app-style";
 import { TavrinCore } from "../../../src/core/core/tavrin-core";
@@ -31,7 +32,7 @@ async function start(root: Element): Promise<void> {
   await core.init(developmentCoreOptions());
   void TavrinNative.instance.init(coreSessionDelegate(core));
   core.native = TavrinNative.instance;
-  Services.init();
+  Services.init(cannedPageService);
   Services.registry.register(
     PageService,
     new FixturePageService(window.__fixturePages ?? {}, window.__fixtureDelayMs ?? 0),

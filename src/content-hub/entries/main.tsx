@@ -8,8 +8,9 @@ import { TavrinFlow } from "../../flow/tavrin-flow";
 import { TavrinNative } from "../../native/tavrin-native";
 import { MyApp } from "../app/my-app";
 import { Env, Environment } from "../config/env";
-import { TranslationScope } from "../i18n/translation-scope";
 import { LocaleSettings } from "../i18n/locale-settings";
+import { TranslationScope } from "../i18n/translation-scope";
+import { cannedPageService } from "../services/page-service/page-service-mock";
 import { Services } from "../services/services";
 import { coreSessionDelegate, notImplementedCoreDelegate } from "./entry-delegates";
 
@@ -46,7 +47,7 @@ export async function main(root: Element, options: { readonly tenantKey?: string
   }
   void TavrinNative.instance.init(coreSessionDelegate(core));
   core.native = TavrinNative.instance;
-  Services.init();
+  Services.init(cannedPageService);
   LocaleSettings.switchToDeviceLocale();
   render(
     <TranslationScope>

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { TavrinException } from "../../core/tavrin-exception";
 import { ServiceRegistry } from "../../platform/registry/service-registry";
 import { Env, Environment } from "../config/env";
 import { PageService } from "./page-service/page-service";
-import { PageServiceMock } from "./page-service/page-service-mock";
+import { cannedPageService, PageServiceMock } from "./page-service/page-service-mock";
 import { Services } from "./services";
 
 const initial = Services.registry;
@@ -18,9 +19,15 @@ describe("Services", () => {
   ])("in %s registers the canned service: %s", (environment, canned) => {
     Services.registry = new ServiceRegistry();
     Env.environment = environment;
-    Services.init();
+    Services.init(cannedPageService);
     const service = Services.get(PageService);
     expect(service).toBeInstanceOf(PageService);
     expect(service instanceof PageServiceMock).toBe(canned);
+  });
+
+  it("refuses to start the dev environment without the canned service", () => {
+    Services.registry = new ServiceRegistry();
+    Env.environment = Environment.dev;
+    expect(() => Services.init()).toThrow(TavrinException);
   });
 });

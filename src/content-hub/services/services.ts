@@ -1,3 +1,4 @@
+import { TavrinException } from "../../core/tavrin-exception";
 import {
   type ServiceRegistry,
   type ServiceType,
@@ -5,7 +6,12 @@ import {
 } from "../../platform/registry/service-registry";
 import { Env } from "../config/env";
 import { PageService } from "./page-service/page-service";
-import { PageServiceMock } from "./page-service/page-service-mock";
+
+/**
+ * Makes the canned page service (`cannedPageService`). The development entry hands it to `Services.init`;
+ * the host entry does not, so neither the canned service nor the canned pages are part of its bundle.
+ */
+export type CannedServiceFactory = () => PageService;
 
 /** Registration and lookup of the module's services. */
 export class Services {
@@ -15,15 +21,16 @@ export class Services {
   static registry: ServiceRegistry = serviceRegistry;
 
   /**
-   * Registers the page service under `PageService`: the canned `PageServiceMock` when `Env.useMock`,
-   * the real one otherwise. Called once per start, after the environment is fixed.
+   * Registers the page service under `PageService`: the canned service that `canned` makes when
+   * `Env.useMock`, the real one otherwise. Called once per start, after the environment is fixed; with
+   * `Env.useMock` and no `canned`, it fails with a `TavrinException`.
    */
-  static init(): void {
+  static init(canned?: CannedServiceFactory): void {
     if (Env.useMock) {
-      Services.registry.register(PageService, new PageServiceMock());
-      PageServiceMock.preload().catch(() => {
-        // A failed load shows up as the failure of the first page instead.
-      });
+      if (canned === undefined) {
+        throw new TavrinException("Services.init: the canned page service is needed in the dev environment");
+      }
+      Services.registry.register(PageService, canned());
     } else {
       Services.registry.register(PageService, new PageService());
     }

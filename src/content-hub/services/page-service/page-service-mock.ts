@@ -45,3 +45,14 @@ export class PageServiceMock extends PageService {
     return DynamicPageContent.fromJson(document);
   }
 }
+
+/**
+ * The canned page service as the development entry registers it, with the canned documents already
+ * loading, so the first page waits only for the fixed delay.
+ */
+export function cannedPageService(): PageService {
+  PageServiceMock.preload().catch(() => {
+    // A failed load shows up as the failure of the first page instead.
+  });
+  return new PageServiceMock();
+}
