@@ -27,6 +27,7 @@ export function runLaunchProcedure(route: string, core: TavrinCore): LaunchTarge
         ...(config.apiBaseUrl === undefined ? {} : { apiBaseUrl: config.apiBaseUrl }),
         ...(config.apiFileBaseUrl === undefined ? {} : { apiFileBaseUrl: config.apiFileBaseUrl }),
         isSSO: config.isSSO,
+        ...(config.requestTimeoutMs === undefined ? {} : { requestTimeoutMs: config.requestTimeoutMs }),
       }),
     );
     if (query.token === null) throw new LaunchRouteError('the route has no "token" parameter');

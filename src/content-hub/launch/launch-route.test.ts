@@ -32,6 +32,10 @@ describe("readLaunchConfig", () => {
     expect(readLaunchConfig(JSON.stringify(value))).toEqual({ apiBaseUrl, apiFileBaseUrl, isSSO });
   });
 
+  it("reads an API time-out the host may set", () => {
+    expect(readLaunchConfig('{"isSSO":false,"requestTimeoutMs":4500}').requestTimeoutMs).toBe(4500);
+  });
+
   it.each([
     [null, '"config"'],
     ["not json", "not JSON"],
@@ -41,6 +45,10 @@ describe("readLaunchConfig", () => {
     ['{"apiFileBaseUrl": {}, "isSSO": true}', '"apiFileBaseUrl" must be a text'],
     ['{"apiBaseUrl": "x"}', '"isSSO"'],
     ['{"isSSO": "true"}', '"isSSO"'],
+    ['{"isSSO": true, "requestTimeoutMs": 0}', '"requestTimeoutMs" must be an integer from 1 to 600000'],
+    ['{"isSSO": true, "requestTimeoutMs": 2.5}', '"requestTimeoutMs"'],
+    ['{"isSSO": true, "requestTimeoutMs": "500"}', '"requestTimeoutMs"'],
+    ['{"isSSO": true, "requestTimeoutMs": 600001}', '"requestTimeoutMs"'],
   ])("refuses %s", (value, message) => {
     expect(() => readLaunchConfig(value)).toThrowError(message);
   });

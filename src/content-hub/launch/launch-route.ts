@@ -7,6 +7,8 @@ export interface LaunchConfig {
   /** File base URL without its trailing "/"; undefined when absent or null. */
   readonly apiFileBaseUrl: string | undefined;
   readonly isSSO: boolean;
+  /** Milliseconds an API call may take; undefined (the core's default) when absent or null. */
+  readonly requestTimeoutMs: number | undefined;
 }
 
 /** A launch route that could not be used. `message` says which parameter failed and how. */
@@ -79,7 +81,19 @@ export function readLaunchConfig(config: string | null): LaunchConfig {
   const apiFileBaseUrl = readBaseUrl(map, "apiFileBaseUrl");
   const isSSO = map.isSSO;
   if (typeof isSSO !== "boolean") throw new LaunchRouteError('"isSSO" must be a JSON boolean');
-  return { apiBaseUrl, apiFileBaseUrl, isSSO };
+  return { apiBaseUrl, apiFileBaseUrl, isSSO, requestTimeoutMs: readTimeout(map) };
+}
+
+/** Longest time-out a route may ask for: ten minutes. */
+const maxRequestTimeoutMs = 600_000;
+
+function readTimeout(config: Record<string, unknown>): number | undefined {
+  const value = config.requestTimeoutMs;
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== "number" || !Number.isInteger(value) || value < 1 || value > maxRequestTimeoutMs) {
+    throw new LaunchRouteError(`"requestTimeoutMs" must be an integer from 1 to ${maxRequestTimeoutMs}`);
+  }
+  return value;
 }
 
 /**

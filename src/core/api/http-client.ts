@@ -1,5 +1,6 @@
 import ky, { HTTPError, type KyInstance } from "ky";
 import { maskSecrets } from "../secret-mask";
+import { CallDeadline } from "./call-deadline";
 import { decodeBody } from "./decode-body";
 import type { ErrorOutcome, HttpInterceptor } from "./http-interceptor";
 import type { HttpRequest, HttpResponse } from "./http-request";
@@ -9,6 +10,9 @@ const absoluteAddress = /^[a-z][a-z0-9+.-]*:/i;
 
 /** Redirect hops one request may take; the next one fails the request. */
 export const maxRedirects = 5;
+
+/** Milliseconds a call may take, redirects and body included, unless the client is told otherwise. */
+export const defaultTimeoutMs = 30_000;
 
 const redirectStatuses: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
 
@@ -44,6 +48,11 @@ export class HttpClient {
   baseUrl = "";
   /** The interceptor chain, in order. */
   interceptors: readonly HttpInterceptor[] = [];
+  /**
+   * Milliseconds one call may take, from its first request to the end of its body, redirects included;
+   * past it the call is cancelled and fails as a connection error. A repeated request is a call of its own.
+   */
+  timeoutMs = defaultTimeoutMs;
 
   private readonly ky: KyInstance = ky.create({ retry: 0, timeout: false, throwHttpErrors: true });
 
@@ -99,9 +108,23 @@ export class HttpClient {
 
   private async send(request: HttpRequest, interceptors: readonly HttpInterceptor[]): Promise<HttpResponse> {
     const origin = this.sendableUrl(request).origin;
+    const deadline = new CallDeadline(this.timeoutMs, request.signal);
+    try {
+      return await this.follow(request, origin, interceptors, deadline);
+    } finally {
+      deadline.clear();
+    }
+  }
+
+  private async follow(
+    request: HttpRequest,
+    origin: string,
+    interceptors: readonly HttpInterceptor[],
+    deadline: CallDeadline,
+  ): Promise<HttpResponse> {
     let hop = request;
     for (let hops = 0; ; hops += 1) {
-      const exchange = await this.exchange(hop, interceptors);
+      const exchange = await this.exchange(hop, interceptors, deadline);
       if (exchange.kind === "answer") return exchange.response;
       const target = exchange.target;
       if (target.origin !== origin) {
@@ -119,7 +142,11 @@ export class HttpClient {
   }
 
   /** One request and its answer, redirects not followed. */
-  private async exchange(request: HttpRequest, interceptors: readonly HttpInterceptor[]): Promise<Exchange> {
+  private async exchange(
+    request: HttpRequest,
+    interceptors: readonly HttpInterceptor[],
+    deadline: CallDeadline,
+  ): Promise<Exchange> {
     const url = this.sendableUrl(request);
     let sent = request;
     const beforeRequest = interceptors.flatMap((interceptor) => {
@@ -137,11 +164,11 @@ export class HttpClient {
         headers: request.headers,
         redirect: "manual",
         referrerPolicy: "no-referrer",
-        ...(request.signal === undefined ? {} : { signal: request.signal }),
+        signal: deadline.signal,
         hooks: { beforeRequest },
       });
     } catch (caught) {
-      if (!(caught instanceof HTTPError)) throw this.failure(caught, sent);
+      if (!(caught instanceof HTTPError)) throw this.failure(caught, sent, deadline);
       const redirect = this.redirectOf(caught.response, sent);
       if (redirect !== undefined) return redirect;
       throw this.badResponse(caught.response, sent);
@@ -159,7 +186,7 @@ export class HttpClient {
           this.responseOf(response, sent, undefined),
         );
       }
-      throw this.failure(caught, sent, "The connection closed before the whole body arrived");
+      throw this.failure(caught, sent, deadline, "The connection closed before the whole body arrived");
     }
     const data = decodeBody(text, response.headers.get("content-type"));
     return { kind: "answer", response: this.responseOf(response, sent, data) };
@@ -234,7 +261,15 @@ export class HttpClient {
     );
   }
 
-  private failure(caught: unknown, sent: HttpRequest, what?: string): TavrinHttpError {
+  private failure(
+    caught: unknown,
+    sent: HttpRequest,
+    deadline: CallDeadline,
+    what?: string,
+  ): TavrinHttpError {
+    if (deadline.expired) {
+      return this.connectionError(undefined, sent, `No answer within ${deadline.timeoutMs} ms`);
+    }
     const cancelled =
       sent.signal?.aborted === true || (caught instanceof Error && caught.name === "AbortError");
     if (cancelled) {

@@ -4,4 +4,6 @@ export interface TavrinApiInitOptions {
   readonly baseUrl: string;
   /** Single sign-on: send "Authorization: Bearer <token>" instead of "token: <token>". */
   readonly isSSO: boolean;
+  /** Milliseconds a call may take before it fails as a connection error; the client's default when absent. */
+  readonly timeoutMs?: number;
 }

@@ -39,14 +39,16 @@ export class TavrinApi {
   static init(options: TavrinApiInitOptions): void {
     TavrinLogger.debug(`[API] Initializing TavrinApi with base URL: ${maskSecrets(options.baseUrl)}`);
     TavrinApi.client.baseUrl = options.baseUrl;
+    if (options.timeoutMs !== undefined) TavrinApi.client.timeoutMs = options.timeoutMs;
     apiSession.isSSO = options.isSSO;
     TavrinApi.client.interceptors = [new TokenInterceptor(TavrinApi.client), new VersionInterceptor()];
     TavrinLogger.debug("[API] TavrinApi initialized");
   }
 
-  /** Replaces base URL and sign-on flag; nothing else changes and nothing is logged. */
+  /** Replaces base URL, sign-on flag and (when given) the time-out; nothing else changes, nothing is logged. */
   static updateOptions(options: TavrinApiInitOptions): void {
     TavrinApi.client.baseUrl = options.baseUrl;
+    if (options.timeoutMs !== undefined) TavrinApi.client.timeoutMs = options.timeoutMs;
     apiSession.isSSO = options.isSSO;
   }
 

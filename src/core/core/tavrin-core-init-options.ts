@@ -17,7 +17,15 @@ export interface TavrinCoreInitOptionsFields {
   readonly forwardActionsToNative: boolean;
   /** Action types the app handles itself. */
   readonly appSupportedActions: readonly string[];
+  /**
+   * Milliseconds an API call may take, redirects and body included; past it the call is cancelled and
+   * fails as a connection error. Default `defaultRequestTimeoutMs`.
+   */
+  readonly requestTimeoutMs?: number;
 }
+
+/** How long an API call may take unless the options say otherwise: 30 seconds. */
+export const defaultRequestTimeoutMs = 30_000;
 
 /** What `copyWith` may replace. */
 export interface TavrinCoreInitOptionsChanges {
@@ -25,6 +33,7 @@ export interface TavrinCoreInitOptionsChanges {
   readonly apiFileBaseUrl?: string;
   /** Replaced when given; kept when left out. */
   readonly isSSO?: boolean;
+  readonly requestTimeoutMs?: number;
 }
 
 /** The core's options: an immutable record; both entry points set every field. */
@@ -36,6 +45,7 @@ export class TavrinCoreInitOptions implements TavrinCoreInitOptionsFields {
   readonly delegate: TavrinCoreDelegate;
   readonly forwardActionsToNative: boolean;
   readonly appSupportedActions: readonly string[];
+  readonly requestTimeoutMs: number;
 
   constructor(fields: TavrinCoreInitOptionsFields) {
     this.apiBaseUrl = fields.apiBaseUrl;
@@ -45,16 +55,18 @@ export class TavrinCoreInitOptions implements TavrinCoreInitOptionsFields {
     this.delegate = fields.delegate;
     this.forwardActionsToNative = fields.forwardActionsToNative;
     this.appSupportedActions = Object.freeze([...fields.appSupportedActions]);
+    this.requestTimeoutMs = fields.requestTimeoutMs ?? defaultRequestTimeoutMs;
     Object.freeze(this);
   }
 
-  /** A new record with the given URLs and flag replaced and every other field copied. */
+  /** A new record with the given URLs, flag and time-out replaced and every other field copied. */
   copyWith(changes: TavrinCoreInitOptionsChanges): TavrinCoreInitOptions {
     return new TavrinCoreInitOptions({
       ...this,
       apiBaseUrl: changes.apiBaseUrl ?? this.apiBaseUrl,
       apiFileBaseUrl: changes.apiFileBaseUrl ?? this.apiFileBaseUrl,
       isSSO: changes.isSSO ?? this.isSSO,
+      requestTimeoutMs: changes.requestTimeoutMs ?? this.requestTimeoutMs,
     });
   }
 }

@@ -65,15 +65,23 @@ export class TavrinCore {
     }
     this.options = options;
     TavrinLogger.setMinimumLevel(options.logLevel);
-    TavrinApi.init({ baseUrl: options.apiBaseUrl, isSSO: options.isSSO });
+    TavrinApi.init({
+      baseUrl: options.apiBaseUrl,
+      isSSO: options.isSSO,
+      timeoutMs: options.requestTimeoutMs,
+    });
     await this.actionExecutor.init();
     TavrinLogger.info("[Core] TavrinCore initialized");
   }
 
-  /** Replaces the options and hands base URL and sign-on flag to the API client. Logs nothing. */
+  /** Replaces the options and hands base URL, sign-on flag and time-out to the API client. Logs nothing. */
   updateOptions(options: TavrinCoreInitOptions): void {
     this.options = options;
-    TavrinApi.updateOptions({ baseUrl: options.apiBaseUrl, isSSO: options.isSSO });
+    TavrinApi.updateOptions({
+      baseUrl: options.apiBaseUrl,
+      isSSO: options.isSSO,
+      timeoutMs: options.requestTimeoutMs,
+    });
   }
 
   /** Appends the module; a module already registered is skipped with a warning. */

@@ -1,0 +1,90 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { DevBackend } from "../../../dev/backend/dev-backend";
+import { TavrinCore } from "../core/tavrin-core";
+import {
+  captureLines,
+  initCore,
+  type LineCapture,
+  line,
+  RecordingDelegate,
+  resetCore,
+  startFixtureBackend,
+  waitFor,
+} from "../testing/core-harness";
+import { TavrinApi } from "./tavrin-api";
+import { TavrinHttpError } from "./tavrin-http-error";
+
+const timeoutMs = 150;
+const pagePath = "/contentHub/page-1";
+
+let backend: DevBackend;
+let capture: LineCapture;
+
+beforeAll(async () => {
+  backend = await startFixtureBackend();
+});
+afterAll(() => backend.close());
+
+beforeEach(async () => {
+  resetCore();
+  backend.control.reset();
+  await initCore(backend.url, new RecordingDelegate(), { requestTimeoutMs: timeoutMs });
+  await TavrinCore.instance.startSession("tok-time-out-246810");
+  capture = captureLines();
+});
+afterEach(() => {
+  capture.stop();
+  resetCore();
+});
+
+async function failureOf(pending: Promise<unknown>): Promise<TavrinHttpError> {
+  try {
+    await pending;
+  } catch (error) {
+    if (error instanceof TavrinHttpError) return error;
+    throw error;
+  }
+  throw new Error("expected the call to fail");
+}
+
+describe("the time-out of a call", () => {
+  it("fails a call whose answer does not come in time as a connection error", async () => {
+    backend.control.inject({ fault: { kind: "slow", delayMs: 10_000 }, path: pagePath });
+
+    const error = await failureOf(TavrinApi.get(pagePath, "object"));
+
+    expect(error.kind).toBe("connectionError");
+    expect(error.message).toBe(`No answer within ${timeoutMs} ms: GET ${backend.url}${pagePath}`);
+    expect(capture.lines).toEqual([
+      line("debug", `[API] Error occurred: ${error.toString()}`),
+      line("error", `[API] Call failed with no response: ${error.message}`),
+    ]);
+  });
+
+  it("fails a session start whose user fetch hangs instead of leaving it unanswered", async () => {
+    backend.control.inject({ fault: { kind: "slow", delayMs: 10_000 }, path: "/user/me" });
+
+    const failure = await TavrinCore.instance.startSession("tok-time-out-second-13579").then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+
+    expect(failure).toBeInstanceOf(TavrinHttpError);
+    expect((failure as TavrinHttpError).message).toMatch(/^No answer within 150 ms: GET .*\/user\/me$/);
+  });
+
+  it("answers a call in time as usual and leaves no timer behind", async () => {
+    backend.control.inject({ fault: { kind: "slow", delayMs: 20 }, path: pagePath });
+    await expect(TavrinApi.get(pagePath, "object")).resolves.toMatchObject({ id: "page-1" });
+  });
+
+  it("still reports an ended session as a cancellation, not a time-out", async () => {
+    backend.control.inject({ fault: { kind: "slow", delayMs: 10_000 }, path: pagePath });
+    const pending = failureOf(TavrinApi.get(pagePath));
+    await waitFor(() => backend.control.requests.some((request) => request.path === pagePath));
+
+    await TavrinCore.instance.endSession();
+
+    expect((await pending).kind).toBe("cancel");
+  });
+});
