@@ -268,6 +268,9 @@ describe("the built host entry under the release policy", () => {
     });
     const { page } = opened;
     await page.getByText("Si è verificato un errore").waitFor({ timeout: 15_000 });
+    // A release build shows the user the error text and the retry, never the developer's reason.
+    expect(await page.getByRole("button", { name: "Riprova" }).count()).toBe(1);
+    expect(await page.locator("[data-failure-reason]").count()).toBe(0);
     expect(await policyViolations(page)).toContainEqual(expect.stringContaining(`connect-src ${apiOrigin}`));
     expect(backend.control.requests.filter((request) => request.headers.token === token)).toEqual([]);
   });

@@ -319,4 +319,18 @@ describe("TavrinCore modules and sessions", () => {
       line("debug", "[Core] [Session] (End) Removing token"),
     ]);
   });
+
+  it("tells session-start listeners after a start has completed, not after a failed one", async () => {
+    const core = await initCore(backend.url, delegate);
+    const heard: string[] = [];
+    const stop = core.onSessionStarted(() => heard.push(String(TavrinApi.authHeaders.token)));
+
+    await core.startSession("tok-listened-123456");
+    backend.control.inject({ fault: { kind: "status", status: 500 }, path: "/user/me" });
+    await core.startSession("tok-refused-654321").catch(() => undefined);
+    stop();
+    await core.startSession("tok-unheard-112233");
+
+    expect(heard).toEqual(["tok-listened-123456"]);
+  });
 });

@@ -33,6 +33,7 @@ export class TavrinCore {
   /** The action types the core carries out itself. */
   readonly coreActions: readonly string[] = ["callback"];
   readonly actionExecutor = new ActionExecutor(this);
+  private readonly sessionStartListeners = new Set<() => void>();
   /** The native bridge; set by the app after it has initialised the bridge. */
   native: TavrinNativeBridge | undefined;
 
@@ -169,6 +170,24 @@ export class TavrinCore {
       }
     }
     TavrinLogger.debug("[Core] [Session] (Start) Completed");
+    for (const listener of [...this.sessionStartListeners]) {
+      try {
+        listener();
+      } catch {
+        // A listener's failure is its own; the session has started.
+      }
+    }
+  }
+
+  /**
+   * Calls `listener` after each session start that has completed (the user fetched, the modules told),
+   * for screens that wait for a session; returns the function that removes it.
+   */
+  onSessionStarted(listener: () => void): () => void {
+    this.sessionStartListeners.add(listener);
+    return () => {
+      this.sessionStartListeners.delete(listener);
+    };
   }
 
   private async completeRefresh(): Promise<void> {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { TavrinHttpError, type TavrinHttpErrorKind } from "../../../core/api/tavrin-http-error";
 import { TavrinException } from "../../../core/tavrin-exception";
 import { captureConsole } from "../../../platform/console/console-sink";
 import { ServiceRegistry } from "../../../platform/registry/service-registry";
@@ -105,6 +106,9 @@ describe("DynamicPageViewModel", () => {
   });
 
   it("stays loading for the canned delay, then shows the canned page; an unknown id fails", async () => {
+    // The canned documents are a module of their own: loaded before the clock stops, so that only the
+    // fixed delay is left to the fake timers.
+    await PageServiceMock.preload();
     vi.useFakeTimers();
     const lines = capture();
     const canned = new DynamicPageViewModel("playground", new PageServiceMock());
@@ -119,4 +123,82 @@ describe("DynamicPageViewModel", () => {
       "Error loading content: DynamicPageParseError: id: expected a text, found nothing",
     ]);
   });
+
+  it("loads again on retry: back to loading with one notification, then loaded", async () => {
+    capture();
+    const service = new ManualPageService();
+    const viewModel = new DynamicPageViewModel("p1", service);
+    service.reject(new Error("offline"));
+    await viewModel.loaded;
+    const states = observe(viewModel);
+
+    const retried = viewModel.retry();
+    expect([viewModel.isLoading, viewModel.hasError, viewModel.failure]).toEqual([true, false, undefined]);
+    service.resolve(page);
+    await retried;
+
+    expect(states).toEqual(["true/false/-", "false/false/Pagina uno"]);
+    expect(service.requested).toEqual(["p1", "p1"]);
+    // A loaded screen has nothing to retry.
+    await viewModel.retry();
+    expect(service.requested).toHaveLength(2);
+  });
+
+  it("loads again by itself when a new session starts after the session had ended, and only then", async () => {
+    capture();
+    const listeners = new Set<() => void>();
+    const sessionStarts = (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    };
+    const ended = new ManualPageService();
+    const offline = new ManualPageService();
+    const waiting = new DynamicPageViewModel("p1", ended, sessionStarts);
+    const notWaiting = new DynamicPageViewModel("p2", offline, sessionStarts);
+    ended.reject(new TavrinException("Error loading page content", { cause: httpError("cancel") }));
+    offline.reject(
+      new TavrinException("Error loading page content", { cause: httpError("connectionError") }),
+    );
+    await Promise.all([waiting.loaded, notWaiting.loaded]);
+    expect([waiting.failure?.kind, notWaiting.failure?.kind]).toEqual(["sessionEnded", "noConnection"]);
+    expect(listeners.size).toBe(1);
+
+    for (const listener of [...listeners]) listener();
+    ended.resolve(page);
+    await waiting.loaded;
+
+    expect(waiting.content?.title).toBe("Pagina uno");
+    expect(ended.requested).toEqual(["p1", "p1"]);
+    expect(offline.requested).toEqual(["p2"]);
+    expect(listeners.size).toBe(0);
+  });
+
+  it("stops waiting for a session when the screen is closed", async () => {
+    capture();
+    const listeners = new Set<() => void>();
+    const service = new ManualPageService();
+    const viewModel = new DynamicPageViewModel("p1", service, (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    });
+    service.reject(httpError("badResponse", 401));
+    await viewModel.loaded;
+    expect(listeners.size).toBe(1);
+    viewModel.dispose();
+    expect(listeners.size).toBe(0);
+  });
 });
+
+function httpError(kind: TavrinHttpErrorKind, status?: number): TavrinHttpError {
+  const request = {
+    method: "GET",
+    uri: "https://api.example/contentHub/p1",
+    headers: new Headers(),
+    signal: undefined,
+  };
+  const response =
+    status === undefined
+      ? undefined
+      : { request, status, statusText: "", headers: new Headers(), url: request.uri, data: undefined };
+  return new TavrinHttpError(kind, "failed", request, response);
+}

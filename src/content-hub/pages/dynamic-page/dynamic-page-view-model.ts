@@ -1,3 +1,4 @@
+import { TavrinCore } from "../../../core/core/tavrin-core";
 import { errorText } from "../../../core/error-text";
 import { debugPrint } from "../../../platform/console/debug-print";
 import { ViewModel } from "../../../view-model/view-model";
@@ -5,10 +6,17 @@ import type { DynamicPageContent } from "../../models/dynamic-page-content";
 import { PageService } from "../../services/page-service/page-service";
 import { Services } from "../../services/services";
 import { preloadBlockViews } from "../../views/lazy/lazy-block-views";
+import { type PageLoadFailure, pageLoadFailureOf } from "./page-load-failure";
+
+/** Subscribes to completed session starts; returns the function that unsubscribes. */
+export type SessionStarts = (listener: () => void) => () => void;
+
+const coreSessionStarts: SessionStarts = (listener) => TavrinCore.instance.onSessionStarted(listener);
 
 /**
- * The state of one page screen: loads the page once through the registered page service and moves
- * from loading to loaded or failed, with one notification. There is no retry and no reload.
+ * The state of one page screen: loads the page through the registered page service and moves from
+ * loading to loaded or failed, with one notification. A failed screen loads again when asked to
+ * (`retry`), and by itself when it failed because the session had ended and a new session starts.
  */
 export class DynamicPageViewModel extends ViewModel {
   /** True until the load has finished. */
@@ -17,19 +25,31 @@ export class DynamicPageViewModel extends ViewModel {
   hasError: boolean;
   /** The page, once loaded. */
   content: DynamicPageContent | undefined;
+  /** Why the last load failed; undefined unless `hasError`. */
+  failure: PageLoadFailure | undefined;
   /** The registered page service, looked up once. */
   readonly pageService: PageService;
   /** The id of the page to show. */
   readonly id: string;
-  /** Settles when the load has finished (or was dropped); never fails. */
-  readonly loaded: Promise<void>;
+  /** Settles when the latest load has finished (or was dropped); never fails. */
+  loaded: Promise<void>;
 
-  /** Starts loading at once, without waiting for it. `pageService` defaults to the registered one. */
-  constructor(id: string, pageService?: PageService) {
+  private stopWaitingForSession: (() => void) | undefined;
+
+  /**
+   * Starts loading at once, without waiting for it. `pageService` defaults to the registered one,
+   * `sessionStarts` to the core's session starts.
+   */
+  constructor(
+    id: string,
+    pageService?: PageService,
+    private readonly sessionStarts: SessionStarts = coreSessionStarts,
+  ) {
     super();
     this.isLoading = true;
     this.hasError = false;
     this.content = undefined;
+    this.failure = undefined;
     this.pageService = pageService ?? Services.get(PageService);
     this.id = id;
     this.loaded = this.init();
@@ -39,9 +59,21 @@ export class DynamicPageViewModel extends ViewModel {
     await this.loadContent();
   }
 
+  /** Loads the page again after a failure: back to loading (one notification), then as the first load. */
+  retry(): Promise<void> {
+    if (this.isDisposed || this.isLoading || !this.hasError) return this.loaded;
+    this.stopWaiting();
+    this.isLoading = true;
+    this.hasError = false;
+    this.failure = undefined;
+    this.notifyListeners();
+    this.loaded = this.loadContent();
+    return this.loaded;
+  }
+
   /**
-   * The one load of the page. A result that arrives after the screen was closed (the model is
-   * disposed) is dropped: nothing is stored, printed or notified.
+   * One load of the page. A result that arrives after the screen was closed (the model is disposed) is
+   * dropped: nothing is stored, printed or notified.
    */
   async loadContent(): Promise<void> {
     let content: DynamicPageContent | undefined;
@@ -59,9 +91,28 @@ export class DynamicPageViewModel extends ViewModel {
       this.hasError = false;
     } else {
       this.hasError = true;
+      this.failure = pageLoadFailureOf(failure.error);
       debugPrint(`Error loading content: ${errorText(failure.error)}`);
+      if (this.failure.kind === "sessionEnded") this.waitForSession();
     }
     this.isLoading = false;
     this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.stopWaiting();
+    super.dispose();
+  }
+
+  private waitForSession(): void {
+    this.stopWaiting();
+    this.stopWaitingForSession = this.sessionStarts(() => {
+      void this.retry();
+    });
+  }
+
+  private stopWaiting(): void {
+    this.stopWaitingForSession?.();
+    this.stopWaitingForSession = undefined;
   }
 }

@@ -4,11 +4,13 @@ import { TavrinCore } from "../../../core/core/tavrin-core";
 import { CircularProgressIndicator } from "../../../platform/ui/circular-progress-indicator";
 import { type ViewContext, useViewContext } from "../../../platform/view-context/view-context";
 import { TavrinTheme } from "../../../ui-kit/app/tavrin-theme";
+import { TavrinButton } from "../../../ui-kit/controls/button/tavrin-button";
 import { TavrinIcon } from "../../../ui-kit/controls/icon/tavrin-icon";
 import { TavrinSize } from "../../../ui-kit/theme/parts/size";
 import { BuildContextContainer } from "../../../view-model/build-context-container";
 import { ChangeBuilder } from "../../../view-model/change-builder";
 import { ViewWidget } from "../../../view-model/view-widget";
+import { Env, Environment } from "../../config/env";
 import { Translations } from "../../i18n/translations";
 import { TextBlockDisplayOptions } from "../../models/display-options/text-block-display-options";
 import { TextBlockStyle } from "../../models/display-options/text-block-style";
@@ -22,6 +24,7 @@ import { CHTextBlock } from "../../views/text/ch-text-block";
 import { ScreenViewContext } from "../../views/view-context/screen-view-context";
 import { CloseIcon } from "./close-icon";
 import { DynamicPageViewModel } from "./dynamic-page-view-model";
+import { describePageLoadFailure } from "./page-load-failure";
 
 /** Props of `DynamicPageView`. */
 export interface DynamicPageViewProps {
@@ -136,8 +139,16 @@ function DynamicPageScreen({
             <CircularProgressIndicator color="var(--tavrin-scheme-primary)" label={loadingLabel} />
           </div>
         ) : viewModel.hasError ? (
-          <div role="status" aria-live="polite" style={centredCss}>
-            {texts.error}
+          <div style={{ ...centredCss, flexDirection: "column", gap: 16, padding: 24 }}>
+            <div role="status" aria-live="polite" style={errorTextsCss}>
+              <p style={paragraphCss}>{texts.error}</p>
+              {showsFailureReason() && viewModel.failure !== undefined ? (
+                <p data-failure-reason="" style={reasonCss}>
+                  {describePageLoadFailure(viewModel.failure)}
+                </p>
+              ) : null}
+            </div>
+            <TavrinButton role="primary" text={texts.retry} onPressed={() => void viewModel.retry()} />
           </div>
         ) : (
           <div style={{ ...centringColumnCss, paddingBottom: DynamicPageView._bottomPadding(context) }}>
@@ -153,6 +164,14 @@ function DynamicPageScreen({
   );
 }
 
+/**
+ * Why a page failed is shown to developers only: in the development entry, and in any page the dev server
+ * serves (the host entry inside the host simulator), never in a release build of the host entry.
+ */
+function showsFailureReason(): boolean {
+  return Env.environment === Environment.dev || import.meta.env?.DEV === true;
+}
+
 // The host closes the module; the screen stays as it is, and the call's answer is not used.
 function closeModule(): void {
   TavrinCore.instance.native?.invokeMethod("pop").catch(() => {});
@@ -165,6 +184,14 @@ const screenCss: JSX.CSSProperties = {
   height: "100%",
   minHeight: 0,
 };
+const errorTextsCss: JSX.CSSProperties = {
+  display: "flex",
+  flexDirection: "column",
+  gap: 4,
+  textAlign: "center",
+};
+const paragraphCss: JSX.CSSProperties = { margin: 0 };
+const reasonCss: JSX.CSSProperties = { margin: 0, fontSize: "0.8125rem", opacity: 0.75 };
 const headingCss: JSX.CSSProperties = { margin: 0, font: "inherit", outline: "none", minWidth: 0 };
 const bodyCss: JSX.CSSProperties = {
   flex: "1 1 auto",
