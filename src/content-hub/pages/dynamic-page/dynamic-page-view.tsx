@@ -7,6 +7,7 @@ import { TavrinTheme } from "../../../ui-kit/app/tavrin-theme";
 import { TavrinButton } from "../../../ui-kit/controls/button/tavrin-button";
 import { TavrinIcon } from "../../../ui-kit/controls/icon/tavrin-icon";
 import { TavrinSize } from "../../../ui-kit/theme/parts/size";
+import { TavrinUiRole } from "../../../ui-kit/theme/ui-role";
 import { BuildContextContainer } from "../../../view-model/build-context-container";
 import { ChangeBuilder } from "../../../view-model/change-builder";
 import { ViewWidget } from "../../../view-model/view-widget";
@@ -148,7 +149,11 @@ function DynamicPageScreen({
                 </p>
               ) : null}
             </div>
-            <TavrinButton role="primary" text={texts.retry} onPressed={() => void viewModel.retry()} />
+            <TavrinButton
+              role={TavrinUiRole.primary}
+              text={texts.retry}
+              onPressed={() => void viewModel.retry()}
+            />
           </div>
         ) : (
           <div style={{ ...centringColumnCss, paddingBottom: DynamicPageView._bottomPadding(context) }}>
