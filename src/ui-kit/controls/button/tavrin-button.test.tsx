@@ -10,7 +10,7 @@ import { TavrinButtonStyle } from "../../theme/parts/button-style";
 import { TavrinThemeButtons } from "../../theme/parts/buttons";
 import { TavrinSize } from "../../theme/parts/size";
 import { sampleTheme } from "../../theme/testing/sample-theme";
-import type { TavrinUiRole } from "../../theme/ui-role";
+import { TavrinUiRole } from "../../theme/ui-role";
 import { TavrinIcon } from "../icon/tavrin-icon";
 import { TavrinButton } from "./tavrin-button";
 
@@ -80,6 +80,41 @@ describe("TavrinButton", () => {
     const label = button.querySelector("[data-tavrin-button-label]");
     expect(label?.textContent).toBe("Apri conto");
     expect(icon?.compareDocumentPosition(label as Node)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+  });
+
+  it.each([
+    ["primary", "rgb(255, 255, 255)"],
+    // The outlined style sets no icon colour: the toolkit's default for outlined buttons applies.
+    ["secondary", "rgb(67, 94, 145)"],
+  ] as const)("draws an icon without a colour of its own in the %s button's icon colour", (role, colour) => {
+    const button = show(role, () => {});
+    const icon = button.querySelector<HTMLElement>("[data-tavrin-icon]");
+    // The icon slot carries the state's colour; the icon paints with it.
+    expect(icon?.style.backgroundColor).toBe("currentcolor");
+    expect(icon?.parentElement?.style.color).toBe(colour);
+  });
+
+  it("keeps the colour an icon inside a button is given", () => {
+    render(
+      <TavrinTheme data={theme}>
+        <TavrinButton
+          role={TavrinUiRole.primary}
+          text="Chiama"
+          onPressed={() => {}}
+          icon={
+            <TavrinIcon
+              icon={theme.icons.goTo}
+              size={TavrinSize.square(18)}
+              color={Color.fromHex("#FF0000")}
+            />
+          }
+        />
+      </TavrinTheme>,
+    );
+    const icon = screen
+      .getByRole("button", { name: "Chiama" })
+      .querySelector<HTMLElement>("[data-tavrin-icon]");
+    expect(icon?.style.backgroundColor).toBe("rgb(255, 0, 0)");
   });
 
   it("reports taps, and shows the pressed overlay only while pressed", () => {

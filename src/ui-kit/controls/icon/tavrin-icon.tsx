@@ -1,9 +1,11 @@
 import type { JSX } from "preact";
+import { useContext } from "preact/hooks";
 import { useTavrinTheme } from "../../app/tavrin-theme";
 import type { Color } from "../../theme/color";
 import type { TavrinIconData } from "../../theme/parts/icon-data";
 import type { TavrinSize } from "../../theme/parts/size";
 import { iconMaskCss } from "./icon-mask-css";
+import { IconTint } from "./icon-tint";
 import { resolveIconSize } from "./resolve-icon-size";
 
 /** Props of `TavrinIcon`; attributes it does not consume go to its element. */
@@ -14,7 +16,10 @@ export interface TavrinIconProps
   > {
   /** The drawing to show (its `assetName` is loaded relative to the page). */
   readonly icon: TavrinIconData;
-  /** Tint; the theme's `palette.background.contrast` when absent. */
+  /**
+   * Tint; when absent, the tint of the enclosing control (`IconTint`: a button's icon colour for its
+   * state), else the theme's `palette.background.contrast`.
+   */
   readonly color?: Color | undefined;
   /** Requested size; one side may be `Infinity` (a square of the other side), not both. */
   readonly size: TavrinSize;
@@ -33,7 +38,8 @@ export interface TavrinIconProps
 export function TavrinIcon(props: TavrinIconProps): JSX.Element {
   const { icon, color, size, label, ...rest } = props;
   const theme = useTavrinTheme();
-  const tint = color ?? theme.palette.background.contrast;
+  const inherited = useContext(IconTint);
+  const tint = color?.toCss() ?? inherited ?? theme.palette.background.contrast.toCss();
   const finalSize = resolveIconSize(size);
   const style = iconMaskCss(icon.assetName, tint, finalSize);
   if (label !== undefined && label !== "") {
