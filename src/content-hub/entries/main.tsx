@@ -1,9 +1,8 @@
 import { render } from "preact";
+import type { ActionExecutionObserver } from "../../core/action-executor/action-execution";
 import { TavrinCore } from "../../core/core/tavrin-core";
 import { TavrinCoreInitOptions } from "../../core/core/tavrin-core-init-options";
-import { errorText } from "../../core/error-text";
 import { TavrinLogLevel } from "../../core/logger/tavrin-log-level";
-import { TavrinLogger } from "../../core/logger/tavrin-logger";
 import { TavrinFlow } from "../../flow/tavrin-flow";
 import { TavrinNative } from "../../native/tavrin-native";
 import { MyApp } from "../app/my-app";
@@ -27,26 +26,32 @@ export function developmentCoreOptions(): TavrinCoreInitOptions {
   });
 }
 
+/** What the page that runs the development entry may hand it. */
+export interface DevelopmentEntryOptions {
+  /** Which tenant's look the module takes; "ondira" by default. */
+  readonly tenantKey?: string;
+  /** Subscribed to the core's action executor, to be told where each tapped action went; none by default. */
+  readonly onAction?: ActionExecutionObserver;
+}
+
 /**
  * The development entry: runs the module without a host, on the canned pages, from the dashboard.
  *
- * It starts a session with the empty token, as the host would with a real one. With no back end (the
- * empty API base URL) that start fails; the failure is logged as a warning and start-up goes on, so the
- * dashboard always shows: the canned pages need no session.
+ * It has no back end (the empty API base URL: the canned pages need none), so its session start with the
+ * empty token takes only the step that needs no request: the token and a cancellation handle are handed
+ * to the API client. The user fetch that would follow could only be refused, with an error line on every
+ * load, and the dashboard shows either way.
  */
-export async function main(root: Element, options: { readonly tenantKey?: string } = {}): Promise<void> {
+export async function main(root: Element, options: DevelopmentEntryOptions = {}): Promise<void> {
   Env.environment = Environment.dev;
   const core = TavrinCore.instance;
   await core.init(developmentCoreOptions());
   await TavrinFlow.instance.init({ routeBuilder: (_context, view) => ({ name: "flow", build: () => view }) });
   core.registerModule(TavrinFlow.instance);
-  try {
-    await core.startSession("");
-  } catch (error) {
-    TavrinLogger.warning(`[Core] [Session] (Start) Development session not started: ${errorText(error)}`);
-  }
+  core.storeSessionToken({ kind: "start", token: "" });
   void TavrinNative.instance.init(coreSessionDelegate(core));
   core.native = TavrinNative.instance;
+  if (options.onAction !== undefined) core.actionExecutor.subscribe(options.onAction);
   Services.init(cannedPageService);
   LocaleSettings.switchToDeviceLocale();
   render(

@@ -16,6 +16,7 @@ import {
   startFixtureBackend,
 } from "../testing/core-harness";
 import { TavrinException } from "../tavrin-exception";
+import type { ActionExecution } from "./action-execution";
 
 /** Everything that was asked to carry out an action, in order. */
 const ran: string[] = [];
@@ -62,6 +63,12 @@ interface Route {
   readonly action: TavrinAction;
   readonly ran: readonly string[];
   readonly lines: readonly string[];
+  /** What an observer is told, besides the action itself. */
+  readonly reported: {
+    readonly route: ActionExecution["route"];
+    readonly module?: string;
+    readonly failure?: string;
+  };
 }
 
 let backend: DevBackend;
@@ -105,6 +112,7 @@ describe("ActionExecutor routing", () => {
         action: new TavrinAction("open_url", "u"),
         ran: ["app:u:ctx"],
         lines: [],
+        reported: { route: "app" },
       },
     ],
     [
@@ -121,6 +129,7 @@ describe("ActionExecutor routing", () => {
             "[ActionExecutor] [Execute] (Action) open_url is supported by the app but no action handler is available",
           ),
         ],
+        reported: { route: "no-app-handler" },
       },
     ],
     [
@@ -132,6 +141,7 @@ describe("ActionExecutor routing", () => {
         action: flow,
         ran: ["native"],
         lines: [nativeLine("flow")],
+        reported: { route: "native" },
       },
     ],
     [
@@ -144,6 +154,7 @@ describe("ActionExecutor routing", () => {
           nativeLine("flow"),
           line("error", "[Core] [Action] (Execute) Error: Exception: [Core] The native bridge is not set"),
         ],
+        reported: { route: "native", failure: "Exception: [Core] The native bridge is not set" },
       },
     ],
     [
@@ -160,6 +171,7 @@ describe("ActionExecutor routing", () => {
             "[Core] [Action] (Execute) Error: Error: MissingPluginException(No implementation found)",
           ),
         ],
+        reported: { route: "native", failure: "Error: MissingPluginException(No implementation found)" },
       },
     ],
     [
@@ -169,6 +181,7 @@ describe("ActionExecutor routing", () => {
         action: flow,
         ran: ["First:onboarding:ctx"],
         lines: [],
+        reported: { route: "module", module: "First" },
       },
     ],
     [
@@ -178,6 +191,7 @@ describe("ActionExecutor routing", () => {
         action: flow,
         ran: ["Broken:onboarding:ctx"],
         lines: [line("error", "[Core] [Action] (Execute) Error: Exception: Broken failed")],
+        reported: { route: "module", module: "Broken", failure: "Exception: Broken failed" },
       },
     ],
     [
@@ -188,6 +202,7 @@ describe("ActionExecutor routing", () => {
         action: new TavrinAction("open_url", "::bad"),
         ran: ["app:::bad"],
         lines: [line("error", "[Core] [Action] (Execute) Error: Error: malformed link ::bad")],
+        reported: { route: "app", failure: "Error: malformed link ::bad" },
       },
     ],
     [
@@ -199,6 +214,7 @@ describe("ActionExecutor routing", () => {
         lines: [
           line("warn", "[ActionExecutor] [Execute] (Action) open_document not supported by any module"),
         ],
+        reported: { route: "unsupported" },
       },
     ],
   ])("%s", async (_, route) => {
@@ -209,12 +225,15 @@ describe("ActionExecutor routing", () => {
     for (const module of route.modules ?? []) core.registerModule(module);
     core.native = route.bridge;
     capture.clear();
+    const reports: ActionExecution[] = [];
+    core.actionExecutor.subscribe((execution) => reports.push(execution));
 
     const handler = route.appHandler === undefined ? undefined : appHandler[route.appHandler];
     await expect(core.actionExecutor.executeAction(route.action, "ctx", handler)).resolves.toBeUndefined();
 
     expect(ran).toEqual(route.ran);
     expect(capture.lines).toEqual(route.lines);
+    expect(reports).toEqual([{ action: route.action, ...route.reported }]);
     if (route.bridge !== undefined && route.ran.includes("native")) {
       expect(route.bridge.calls).toEqual([
         ["executeCommand", { type: route.action.type, value: route.action.value }, "/commandExecutor"],
@@ -243,13 +262,19 @@ describe("ActionExecutor callbacks", () => {
   });
 
   it("logs the API lines and then the HTTP error of a callback answered 404", async () => {
-    await TavrinCore.instance.actionExecutor.executeAction(new TavrinAction("callback", "/nowhere"), "ctx");
+    const reports: ActionExecution[] = [];
+    TavrinCore.instance.actionExecutor.subscribe((execution) => reports.push(execution));
+    const action = new TavrinAction("callback", "/nowhere");
+    await TavrinCore.instance.actionExecutor.executeAction(action, "ctx");
     const message = `Request failed with status code 404 Not Found: GET ${backend.url}/nowhere`;
     expect(capture.lines).toEqual([
       line("info", "[Core] [Action] (Execute) Callback action"),
       line("debug", "[API] Error occurred: 404"),
       line("error", `[API] Call failed with status code: (404), and message: ${message}`),
       line("error", `[Core] [Action] (Execute) Error: TavrinHttpError [bad response]: ${message}`),
+    ]);
+    expect(reports).toEqual([
+      { route: "core", action, failure: `TavrinHttpError [bad response]: ${message}` },
     ]);
   });
 
@@ -278,9 +303,60 @@ describe("ActionExecutor callbacks", () => {
   });
 });
 
-it("fails before the core is initialised", async () => {
+describe("ActionExecutor observers", () => {
+  const unsupported = new TavrinAction("open_document", "contratto.pdf");
+  const warning = line(
+    "warn",
+    "[ActionExecutor] [Execute] (Action) open_document not supported by any module",
+  );
+
+  it("tells every observer of each execution in order, until it unsubscribes", async () => {
+    const core = await initCore(backend.url, new RecordingDelegate(), { appSupportedActions: ["open_url"] });
+    core.registerModule(new ActionModule("Flow", ["flow"]));
+    const told: string[] = [];
+    const stopFirst = core.actionExecutor.subscribe((execution) =>
+      told.push(`first ${execution.route} ${execution.action.value}`),
+    );
+    core.actionExecutor.subscribe((execution) =>
+      told.push(`second ${execution.route} ${execution.action.value}`),
+    );
+
+    await core.actionExecutor.executeAction(flow, "ctx");
+    await core.actionExecutor.executeAction(new TavrinAction("open_url", "https://example.com"), "ctx");
+    stopFirst();
+    await core.actionExecutor.executeAction(unsupported, "ctx");
+
+    expect(told).toEqual([
+      "first module onboarding",
+      "second module onboarding",
+      "first no-app-handler https://example.com",
+      "second no-app-handler https://example.com",
+      "second unsupported contratto.pdf",
+    ]);
+  });
+
+  it("is told after the action's log lines, and an observer that throws changes nothing", async () => {
+    const core = await initCore(backend.url, new RecordingDelegate());
+    capture.clear();
+    const linesWhenTold: string[][] = [];
+    core.actionExecutor.subscribe(() => {
+      throw new Error("broken observer");
+    });
+    core.actionExecutor.subscribe(() => linesWhenTold.push([...capture.lines]));
+
+    await expect(core.actionExecutor.executeAction(unsupported, "ctx")).resolves.toBeUndefined();
+
+    expect(linesWhenTold).toEqual([[warning]]);
+    expect(capture.lines).toEqual([warning]);
+  });
+});
+
+it("fails before the core is initialised, telling no observer", async () => {
+  const reports: ActionExecution[] = [];
+  TavrinCore.instance.actionExecutor.subscribe((execution) => reports.push(execution));
   await expect(
     TavrinCore.instance.actionExecutor.executeAction(new TavrinAction("callback", "/x"), "ctx"),
   ).rejects.toThrow("[Core] TavrinCore not initialized");
   expect(capture.lines).toEqual([]);
+  expect(reports).toEqual([]);
 });

@@ -8,6 +8,7 @@ import type { TavrinModule } from "../models/tavrin-module";
 import type { TavrinNativeBridge } from "../native-bridge";
 import { maskSecrets } from "../secret-mask";
 import { TavrinException } from "../tavrin-exception";
+import type { ActionExecution, ActionExecutionObserver } from "./action-execution";
 
 /** The method and channel path of actions handed to the native host. */
 export const executeCommandMethod = "executeCommand";
@@ -27,16 +28,30 @@ export interface ActionExecutorHost {
  * caller: every outcome that is not a successful execution ends in a log line.
  */
 export class ActionExecutor {
+  private readonly observers = new Set<ActionExecutionObserver>();
+
   constructor(private readonly host: ActionExecutorHost) {}
 
   /** Nothing to prepare. */
   async init(): Promise<void> {}
 
   /**
+   * Adds an observer that is told of every execution from now on (see `ActionExecution`), and returns
+   * the function that removes it. None by default; observing adds no log line and changes no routing.
+   */
+  subscribe(observer: ActionExecutionObserver): () => void {
+    this.observers.add(observer);
+    return () => {
+      this.observers.delete(observer);
+    };
+  }
+
+  /**
    * Executes the action. Routing order: an app-supported type goes to `handleAction` (a warning when
    * there is none); otherwise, with forwarding on, the native host; otherwise the first registered module
-   * that supports the type; otherwise the core's own types; otherwise a warning. Fails only when the core
-   * is not initialised.
+   * that supports the type; otherwise the core's own types; otherwise a warning. Once that has finished,
+   * its log lines included, the observers are told where the action went. Fails only when the core is
+   * not initialised (and then tells no observer).
    */
   async executeAction<Context>(
     action: TavrinAction,
@@ -46,34 +61,44 @@ export class ActionExecutor {
     const options = this.options();
     const type = action.type;
     let handler: TavrinActionHandler<Context>;
+    let chosen: { readonly route: "app" | "core" } | { readonly route: "module"; readonly module: string };
     if (options.appSupportedActions.includes(type)) {
       if (handleAction === undefined) {
         TavrinLogger.warning(
           `[ActionExecutor] [Execute] (Action) ${type} is supported by the app but no action handler is available`,
         );
+        this.report({ route: "no-app-handler", action });
         return;
       }
       handler = handleAction;
+      chosen = { route: "app" };
     } else if (options.forwardActionsToNative) {
-      await this.executeActionNative(action);
+      const failure = await this.executeActionNative(action);
+      this.report({ route: "native", action, failure });
       return;
     } else {
       const module = this.host.modules.find((candidate) => candidate.supportedActions.includes(type));
       const moduleHandler = module?.actions.get(type);
-      if (moduleHandler !== undefined) {
+      if (module !== undefined && moduleHandler !== undefined) {
         handler = moduleHandler;
+        chosen = { route: "module", module: module.name };
       } else if (this.host.coreActions.includes(type)) {
         handler = (coreAction) => this.executeCoreAction(coreAction);
+        chosen = { route: "core" };
       } else {
         TavrinLogger.warning(`[ActionExecutor] [Execute] (Action) ${type} not supported by any module`);
+        this.report({ route: "unsupported", action });
         return;
       }
     }
+    let failure: string | undefined;
     try {
       await handler(action, context);
     } catch (error) {
-      TavrinLogger.error(`[Core] [Action] (Execute) Error: ${maskSecrets(errorText(error))}`);
+      failure = maskSecrets(errorText(error));
+      TavrinLogger.error(`[Core] [Action] (Execute) Error: ${failure}`);
     }
+    this.report({ ...chosen, action, failure });
   }
 
   private options(): TavrinCoreInitOptions {
@@ -82,14 +107,28 @@ export class ActionExecutor {
     return options;
   }
 
-  private async executeActionNative(action: TavrinAction): Promise<void> {
+  /** Hands the action to the host; returns the failure's logged text, or undefined when the host took it. */
+  private async executeActionNative(action: TavrinAction): Promise<string | undefined> {
     TavrinLogger.info(`[Core] [Action] (Execute) Native action: ${action.type}`);
     try {
       const native = this.host.native;
       if (native === undefined) throw new TavrinException("[Core] The native bridge is not set");
       await native.invokeMethod(executeCommandMethod, action.toMap(), commandExecutorChannelPath);
+      return undefined;
     } catch (error) {
-      TavrinLogger.error(`[Core] [Action] (Execute) Error: ${maskSecrets(errorText(error))}`);
+      const failure = maskSecrets(errorText(error));
+      TavrinLogger.error(`[Core] [Action] (Execute) Error: ${failure}`);
+      return failure;
+    }
+  }
+
+  private report(execution: ActionExecution): void {
+    for (const observer of [...this.observers]) {
+      try {
+        observer(execution);
+      } catch {
+        // Watching must not turn a finished action into a failure towards the caller.
+      }
     }
   }
 
