@@ -17,5 +17,6 @@ describe("the public API", () => {
     ] as const) {
       expect(typeof api[name], name).toBe("function");
     }
-  });
+    // The first import transforms the whole package: slow on a busy machine, not a fault.
+  }, 30_000);
 });
