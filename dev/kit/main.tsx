@@ -3,8 +3,20 @@ import { AppStyle } from "../../src/content-hub/style/app-style";
 import { TavrinApp } from "../../src/ui-kit/app/tavrin-app";
 import { KitGallery, type KitTenant } from "./kit-gallery";
 
-// Two roots side by side, one per tenant theme, each with its own shell.
-for (const tenant of ["ondira", "varenza"] satisfies KitTenant[]) {
+const tenants = ["ondira", "varenza"] satisfies KitTenant[];
+
+// `?tenant=ondira` (or varenza) shows that tenant alone, as wide as the window: the controls at a
+// phone's own width, in portrait and landscape.
+const only = tenants.find((tenant) => tenant === new URLSearchParams(location.search).get("tenant"));
+const shown = only === undefined ? tenants : [only];
+if (only !== undefined) {
+  document.querySelector(".kit-columns")?.classList.add("kit-columns--single");
+  for (const tenant of tenants)
+    if (!shown.includes(tenant)) document.getElementById(`kit-${tenant}`)?.closest(".kit-column")?.remove();
+}
+
+// One root per tenant theme, side by side, each with its own shell.
+for (const tenant of shown) {
   const root = document.getElementById(`kit-${tenant}`);
   if (root !== null)
     render(<TavrinApp theme={AppStyle.getTheme(tenant)} home={<KitGallery tenant={tenant} />} />, root);

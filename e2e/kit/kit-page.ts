@@ -17,6 +17,22 @@ export async function openKitGallery(options: OpenPageOptions = {}): Promise<Ope
   return opened;
 }
 
+/**
+ * Opens the gallery with one tenant alone, as wide as the window (a phone's screen unless `options`
+ * sets the viewport), and waits until it is drawn.
+ */
+export async function openKitGalleryOf(
+  tenant: KitTenant,
+  options: OpenPageOptions = {},
+): Promise<OpenedPage> {
+  const opened = await openPage(`${kitGalleryPath}?tenant=${tenant}`, {
+    ...options,
+    context: { viewport: { width: 412, height: 915 }, ...options.context },
+  });
+  await opened.page.waitForSelector(`[data-tenant="${tenant}"] [data-kit="button-primary"]`);
+  return opened;
+}
+
 /** The sample of one gallery example of a tenant (the element inside its figure). */
 export function kitSample(page: Page, tenant: KitTenant, kit: string): Locator {
   return page.locator(`[data-tenant="${tenant}"] [data-kit="${kit}"] [data-kit-sample]`);

@@ -1,56 +1,72 @@
 import type { JSX } from "preact";
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
+import { useLayoutEffect, useRef } from "preact/hooks";
 import { useChangeNotifications } from "../../../view-model/use-change-notifications";
+import type { TavrinTimerFunction } from "../text-field/tavrin-timer";
 import type { TavrinPlayerController } from "./tavrin-player-controller";
 import { TavrinVideoControls } from "./tavrin-video-controls";
+import { useScrollportHeight } from "./use-scrollport-height";
+import { useVideoControlsVisibility } from "./use-video-controls-visibility";
 import type { TavrinVideoPlayerLabels } from "./video-player-labels";
+import { VideoStartButton } from "./video-start-button";
 
 /** Width divided by height of the player's box. */
 export const videoBoxAspectRatio = 16 / 9;
 
+/**
+ * Room kept above the large play button for the control bar's height at normal text size, so that the
+ * button sits in the middle of the picture; it gives way first when the bar grows with larger text.
+ */
+const barAllowance = "48px";
+
 export interface TavrinPlayerViewProps {
   readonly controller: TavrinPlayerController;
   readonly labels: TavrinVideoPlayerLabels;
+  /** Timers of the controls' hiding (the platform's by default). */
+  readonly startTimer?: TavrinTimerFunction | undefined;
 }
 
 /**
- * The player with controls: the video fitted inside a 16:9 box as wide as the space given, the
- * controls over it. While playing, the controls hide after the settings' delay without interaction
- * and come back on a tap, a pointer move or keyboard focus; while paused they stay.
+ * The player with controls: the video fitted inside a 16:9 box as wide as the space given, never
+ * taller than the box the page scrolls in (or the screen), so that in landscape the whole player with
+ * its controls shows at once and the picture is letterboxed inside. Over the video: a large play
+ * button in the middle until the first play, and the control bar at the bottom. A tap on the picture
+ * plays or pauses; while playing, the controls hide after the settings' delay without interaction and
+ * come back on a tap, a pointer move or keyboard focus, which a tap on the hidden controls' picture
+ * only does.
  */
-export function TavrinPlayerView({ controller, labels }: TavrinPlayerViewProps): JSX.Element {
+export function TavrinPlayerView({ controller, labels, startTimer }: TavrinPlayerViewProps): JSX.Element {
   const boxRef = useRef<HTMLDivElement>(null);
   const surfaceRef = useRef<HTMLDivElement>(null);
+  const playToggleRef = useRef<HTMLButtonElement>(null);
+  const focusPlayToggle = useRef(false);
+  const started = useRef(false);
   const playback = controller.videoPlayerController;
   useChangeNotifications(playback);
-  const playing = playback.state.isPlaying;
-  const [lastActivity, setLastActivity] = useState(0);
-  const [idle, setIdle] = useState(false);
+  const { isPlaying, errorDescription } = playback.state;
+  if (isPlaying) started.current = true;
+  const { settings } = controller;
+  const visibility = useVideoControlsVisibility(boxRef, isPlaying, settings.hideControlsAfterMs, startTimer);
+  const scrollportHeight = useScrollportHeight(boxRef);
 
   useLayoutEffect(() => {
     const surface = surfaceRef.current;
     return surface === null ? undefined : playback.attachView(surface);
   }, [playback]);
 
-  // Restart the hiding countdown on each interaction while playing.
-  useEffect(() => {
-    setIdle(false);
-    if (!playing || !controller.settings.showControls) return;
-    const timer = setTimeout(() => setIdle(true), controller.settings.hideControlsAfterMs);
-    return () => clearTimeout(timer);
-  }, [playing, lastActivity, controller]);
+  // The large button leaves with the first play; keyboard focus on it moves on to the bar's toggle.
+  useLayoutEffect(() => {
+    if (!started.current || !focusPlayToggle.current) return;
+    focusPlayToggle.current = false;
+    playToggleRef.current?.focus();
+  });
 
-  const wake = useCallback(() => setLastActivity((count) => count + 1), []);
-  useEffect(() => {
-    const box = boxRef.current;
-    if (box === null) return;
-    const types = ["pointerdown", "pointermove", "keydown", "focusin"] as const;
-    for (const type of types) box.addEventListener(type, wake);
-    return () => {
-      for (const type of types) box.removeEventListener(type, wake);
-    };
-  }, [wake]);
-  const showControls = controller.settings.showControls;
+  const togglePlayback = () => {
+    if (playback.state.isPlaying) playback.pause();
+    else void playback.play().catch(() => {});
+  };
+  const showControls = settings.showControls;
+  const showStart = showControls && !started.current && errorDescription === undefined;
+  const maxHeight = scrollportHeight === undefined ? "100vh" : `min(100vh, ${scrollportHeight}px)`;
   return (
     <div
       ref={boxRef}
@@ -59,18 +75,61 @@ export function TavrinPlayerView({ controller, labels }: TavrinPlayerViewProps):
         position: "relative",
         width: "100%",
         aspectRatio: "16 / 9",
+        maxHeight,
         overflow: "hidden",
         background: "#000000",
       }}
     >
-      <div ref={surfaceRef} style={{ position: "absolute", inset: "0" }} />
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: a pointer shortcut; the keyboard has the play buttons */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the picture itself, not a control of its own */}
+      <div
+        ref={surfaceRef}
+        data-tavrin-video-surface=""
+        onClick={() => {
+          if (visibility.pictureTapped()) togglePlayback();
+        }}
+        style={{
+          position: "absolute",
+          inset: "0",
+          cursor: visibility.visible ? "pointer" : "none",
+          touchAction: "manipulation",
+          webkitTapHighlightColor: "transparent",
+        }}
+      />
       {showControls ? (
-        <TavrinVideoControls
-          controller={controller}
-          labels={labels}
-          box={() => boxRef.current}
-          visible={!playing || !idle}
-        />
+        // Lets taps through to the picture except where a control is.
+        <div
+          style={{
+            position: "absolute",
+            inset: "0",
+            display: "flex",
+            flexDirection: "column",
+            pointerEvents: "none",
+          }}
+        >
+          <div style={{ flex: `0 1 ${barAllowance}` }} />
+          <div style={{ flex: "1 1 0", display: "flex", alignItems: "center", justifyContent: "center" }}>
+            {showStart ? (
+              <VideoStartButton
+                label={labels.play}
+                onPress={(event) => {
+                  focusPlayToggle.current =
+                    event.currentTarget.ownerDocument.activeElement === event.currentTarget;
+                  visibility.activity();
+                  togglePlayback();
+                }}
+              />
+            ) : null}
+          </div>
+          <TavrinVideoControls
+            controller={controller}
+            labels={labels}
+            box={() => boxRef.current}
+            visibility={visibility}
+            hasPlayToggle={started.current}
+            playToggleRef={playToggleRef}
+          />
+        </div>
       ) : null}
     </div>
   );

@@ -1,9 +1,11 @@
-import type { JSX } from "preact";
+import type { JSX, Ref } from "preact";
+import { prefersReducedMotion } from "../../../platform/ui/reduced-motion";
 import { useChangeNotifications } from "../../../view-model/use-change-notifications";
 import { formatPlaybackSpeed, formatPlaybackTime } from "./playback-time";
 import type { TavrinPlayerController } from "./tavrin-player-controller";
 import { VideoControlButton } from "./video-control-button";
 import { VideoControlIcon } from "./video-control-icons";
+import type { VideoControlsVisibility } from "./video-controls-visibility";
 import type { TavrinVideoPlayerLabels } from "./video-player-labels";
 
 export interface TavrinVideoControlsProps {
@@ -11,40 +13,54 @@ export interface TavrinVideoControlsProps {
   readonly labels: TavrinVideoPlayerLabels;
   /** The player's box, which goes full screen. */
   readonly box: () => HTMLElement | null;
-  readonly visible: boolean;
+  readonly visibility: VideoControlsVisibility;
+  /**
+   * Whether the bar has its own play and pause button; before the first play the large button in
+   * the middle of the picture stands in for it.
+   */
+  readonly hasPlayToggle: boolean;
+  readonly playToggleRef?: Ref<HTMLButtonElement> | undefined;
 }
 
 const barStyle: JSX.CSSProperties = {
-  position: "absolute",
-  left: "0",
-  right: "0",
-  bottom: "0",
   display: "flex",
   // Larger text (a WebView's text zoom) makes the row longer than the player is wide: the controls that
-  // no longer fit go on a second line rather than past the player's edge.
+  // no longer fit go on a second line rather than past the player's edge. At normal text size they
+  // take one line, the slider giving up its width first.
   flexWrap: "wrap",
+  // A wrapped control goes to the right edge, where the row's last controls are.
+  justifyContent: "flex-end",
   alignItems: "center",
   gap: "4px",
-  padding: "4px 8px",
+  padding: "2px 4px",
   color: "#ffffff",
-  background: "linear-gradient(rgba(0, 0, 0, 0), rgba(0, 0, 0, 0.75))",
+  // The scrim fades in over the bar's top edge and is dark behind every line of controls, so their
+  // texts keep their contrast over a light picture.
+  background: "linear-gradient(rgba(0, 0, 0, 0), rgba(0, 0, 0, 0.72) 16px)",
   font: "12px/1.2 sans-serif",
+  pointerEvents: "auto",
 };
 
 /**
  * The controls over the video: play and pause, position and duration, a seeking slider, mute, the
- * speed choice and the full-screen toggle, each a real control with an Italian name. A playback
- * failure after the start shows an error sign in their place.
+ * speed choice and the full-screen toggle, each a real control with an Italian name. They show or hide
+ * as `visibility` says (a short fade, none with reduced motion); hidden, they stay reachable by the
+ * keyboard, whose focus brings them back. A playback failure after the start shows an error sign in
+ * their place.
  */
 export function TavrinVideoControls({
   controller,
   labels,
   box,
-  visible,
+  visibility,
+  hasPlayToggle,
+  playToggleRef,
 }: TavrinVideoControlsProps): JSX.Element {
   const playback = controller.videoPlayerController;
   useChangeNotifications(playback);
   useChangeNotifications(controller);
+  useChangeNotifications(visibility);
+  const visible = visibility.visible;
   const state = playback.state;
   const { settings } = controller;
   if (state.errorDescription !== undefined) {
@@ -63,18 +79,27 @@ export function TavrinVideoControls({
   return (
     <div
       data-tavrin-video-controls={visible ? "shown" : "hidden"}
-      style={{ ...barStyle, opacity: visible ? "1" : "0", transition: "opacity 200ms" }}
+      style={{
+        ...barStyle,
+        opacity: visible ? "1" : "0",
+        // Hidden controls let taps through to the picture, which brings them back.
+        pointerEvents: visible ? "auto" : "none",
+        transition: prefersReducedMotion() ? "none" : "opacity 200ms",
+      }}
     >
-      <VideoControlButton
-        label={state.isPlaying ? labels.pause : labels.play}
-        onPress={() => {
-          if (state.isPlaying) playback.pause();
-          else void playback.play().catch(() => {});
-        }}
-      >
-        <VideoControlIcon name={state.isPlaying ? "pause" : "play"} />
-      </VideoControlButton>
-      <span aria-hidden="true" style={{ flex: "none", fontVariantNumeric: "tabular-nums" }}>
+      {hasPlayToggle ? (
+        <VideoControlButton
+          label={state.isPlaying ? labels.pause : labels.play}
+          buttonRef={playToggleRef}
+          onPress={() => {
+            if (state.isPlaying) playback.pause();
+            else void playback.play().catch(() => {});
+          }}
+        >
+          <VideoControlIcon name={state.isPlaying ? "pause" : "play"} />
+        </VideoControlButton>
+      ) : null}
+      <span aria-hidden="true" style={{ flex: "none", margin: "0 4px", fontVariantNumeric: "tabular-nums" }}>
         {`${position} / ${total}`}
       </span>
       <input
@@ -87,7 +112,8 @@ export function TavrinVideoControls({
         value={Math.min(state.position, duration)}
         disabled={duration === 0}
         onInput={(event) => playback.seekTo(Number(event.currentTarget.value))}
-        style={{ flex: "1 1 auto", minWidth: "40px", margin: "0 4px", accentColor: "#ffffff" }}
+        // No width of its own (a range input asks for about 130 px), so it only takes what is left.
+        style={{ flex: "1 1 0", width: "0", minWidth: "48px", margin: "0 4px", accentColor: "#ffffff" }}
       />
       {settings.allowMuting ? (
         <VideoControlButton
@@ -102,7 +128,14 @@ export function TavrinVideoControls({
         <select
           aria-label={labels.speed}
           value={String(state.playbackSpeed)}
-          onChange={(event) => playback.setPlaybackSpeed(Number(event.currentTarget.value))}
+          // Its list may be open from the press or key on: the controls stay until a choice or blur.
+          onPointerDown={() => visibility.setHold("menu", true)}
+          onKeyDown={() => visibility.setHold("menu", true)}
+          onChange={(event) => {
+            visibility.setHold("menu", false);
+            playback.setPlaybackSpeed(Number(event.currentTarget.value));
+          }}
+          onBlur={() => visibility.setHold("menu", false)}
           style={{
             flex: "none",
             height: "32px",

@@ -5,6 +5,7 @@ import { CircularProgressIndicator } from "../../../platform/ui/circular-progres
 import { useViewContext } from "../../../platform/view-context/view-context";
 import { ChangeBuilder } from "../../../view-model/change-builder";
 import { ViewWidget } from "../../../view-model/view-widget";
+import type { TavrinTimerFunction } from "../text-field/tavrin-timer";
 import { documentFullScreenHost } from "./document-full-screen-host";
 import type { TavrinFullScreenHost } from "./full-screen-host";
 import { htmlVideoFacility } from "./html-video-facility";
@@ -25,20 +26,24 @@ export interface TavrinVideoPlayerProps extends Omit<JSX.HTMLAttributes<HTMLDivE
   /** Full screen and orientation (the document's by default). */
   readonly fullScreenHost?: TavrinFullScreenHost | undefined;
   readonly labels?: TavrinVideoPlayerLabels | undefined;
+  /** Timers of the controls' hiding (the platform's by default). */
+  readonly startTimer?: TavrinTimerFunction | undefined;
 }
 
 function VideoPlayerArea({
   viewModel,
   labels,
+  startTimer,
 }: {
   readonly viewModel: TavrinVideoPlayerViewModel;
   readonly labels: TavrinVideoPlayerLabels;
+  readonly startTimer: TavrinTimerFunction | undefined;
 }): JSX.Element {
   const theme = useTavrinTheme();
   const material = useMaterialTheme(theme);
   const { isInitialized, playerController, hasError } = viewModel;
   if (isInitialized && playerController !== undefined && !hasError) {
-    return <TavrinPlayerView controller={playerController} labels={labels} />;
+    return <TavrinPlayerView controller={playerController} labels={labels} startTimer={startTimer} />;
   }
   const centred: JSX.CSSProperties = { display: "flex", justifyContent: "center", alignItems: "center" };
   if (hasError) {
@@ -57,11 +62,11 @@ function VideoPlayerArea({
 
 /**
  * Plays a network video inside a page: a progress indicator while the player is prepared, then the
- * player with controls in a 16:9 box as wide as the space given, or "Error loading video". Playback
- * starts only when the user asks for it.
+ * player with controls in a 16:9 box as wide as the space given (no taller than the space the page
+ * scrolls in), or "Error loading video". Playback starts only when the user asks for it.
  */
 export function TavrinVideoPlayer(props: TavrinVideoPlayerProps): JSX.Element {
-  const { url, facility, fullScreenHost, labels = tavrinVideoPlayerLabels, ...rest } = props;
+  const { url, facility, fullScreenHost, labels = tavrinVideoPlayerLabels, startTimer, ...rest } = props;
   const context = useViewContext();
   return (
     <div {...rest} data-tavrin-video-player="">
@@ -77,7 +82,9 @@ export function TavrinVideoPlayer(props: TavrinVideoPlayerProps): JSX.Element {
           <ChangeBuilder
             viewModel={viewModel}
             context={viewContext}
-            builder={(_context, model) => <VideoPlayerArea viewModel={model} labels={labels} />}
+            builder={(_context, model) => (
+              <VideoPlayerArea viewModel={model} labels={labels} startTimer={startTimer} />
+            )}
           />
         )}
       />

@@ -1,4 +1,4 @@
-import type { ComponentChildren, JSX } from "preact";
+import type { ComponentChildren, JSX, Ref } from "preact";
 import { useInteractionStates } from "../button/use-interaction-states";
 
 export interface VideoControlButtonProps {
@@ -6,6 +6,7 @@ export interface VideoControlButtonProps {
   /** For toggles: whether the control is on. */
   readonly pressed?: boolean | undefined;
   readonly onPress: () => void;
+  readonly buttonRef?: Ref<HTMLButtonElement> | undefined;
   readonly children: ComponentChildren;
 }
 
@@ -14,6 +15,7 @@ export function VideoControlButton({
   label,
   pressed,
   onPress,
+  buttonRef,
   children,
 }: VideoControlButtonProps): JSX.Element {
   const { states, handlers } = useInteractionStates(false);
@@ -21,6 +23,7 @@ export function VideoControlButton({
   return (
     <button
       {...handlers}
+      ref={buttonRef ?? null}
       type="button"
       aria-label={label}
       aria-pressed={pressed === undefined ? undefined : pressed ? "true" : "false"}

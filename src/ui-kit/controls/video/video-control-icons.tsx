@@ -15,10 +15,23 @@ const paths: Readonly<Record<VideoControlIconName, string>> = {
   exitFullScreen: "M5 16h3v3h2v-5H5v2zm3-8H5v2h5V5H8v3zm6 11h2v-3h3v-2h-5v5zm2-11V5h-2v5h5V8h-3z",
 };
 
-/** A 24 × 24 control picture in the current text colour; decorative (its button carries the name). */
-export function VideoControlIcon({ name }: { readonly name: VideoControlIconName }): JSX.Element {
+/** A square control picture (24 by default) in the current text colour; decorative (its button carries the name). */
+export function VideoControlIcon({
+  name,
+  size = 24,
+}: {
+  readonly name: VideoControlIconName;
+  readonly size?: number;
+}): JSX.Element {
   return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false" fill="currentColor">
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+      fill="currentColor"
+    >
       <path d={paths[name]} />
     </svg>
   );
