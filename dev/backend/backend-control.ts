@@ -1,4 +1,5 @@
 import type { Fault, FaultRule } from "./fault";
+import { RequestFeed } from "./request-feed";
 
 /** One request the back end received (control requests and preflights are not recorded). */
 export interface RecordedRequest {
@@ -22,6 +23,8 @@ export class DevBackendControl {
   private readonly expired = new Set<string>();
   private rules: ActiveRule[] = [];
   private readonly received: RecordedRequest[] = [];
+  /** The API requests answered, with their status and without headers; `reset` leaves it alone. */
+  readonly feed = new RequestFeed();
 
   /** The requests received so far (the last 1,000), oldest first. */
   get requests(): readonly RecordedRequest[] {

@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import type { DevBackendControl } from "./backend-control";
 import { FaultFormatError, readFaultRule } from "./fault";
 import { headerValue, sendJson } from "./http-answers";
-import { isLoopbackAddress, isLoopbackOrigin } from "./loopback";
+import { loopbackRefusal } from "./loopback";
 
 /** The path of the control endpoint. */
 export const controlPath = "/__control";
@@ -71,9 +71,8 @@ export async function handleControl(
 ): Promise<number> {
   const origin = headerValue(req.headers, "origin");
   try {
-    if (!isLoopbackAddress(req.socket.remoteAddress)) throw new RequestRefused(403, "loopback peers only");
-    if (origin !== undefined && !isLoopbackOrigin(origin))
-      throw new RequestRefused(403, "loopback origins only");
+    const refusal = loopbackRefusal(req.socket.remoteAddress, origin);
+    if (refusal !== undefined) throw new RequestRefused(403, refusal);
     if (origin !== undefined) {
       res.setHeader("access-control-allow-origin", origin);
       res.setHeader("vary", "Origin");

@@ -5,6 +5,9 @@ import { controlPath, handleControl } from "./control-endpoint";
 import type { Fault } from "./fault";
 import { flattenHeaders, headerValue, sendJson, sendText } from "./http-answers";
 import { lookUpPage, type PageSources } from "./page-lookup";
+import { requestFeedPath } from "./request-feed";
+import { handleRequestFeed } from "./request-feed-endpoint";
+import { acceptsHtml, sendRootPage } from "./root-page";
 
 /** Settings of the dev back end. */
 export interface DevBackendOptions {
@@ -171,6 +174,15 @@ async function handle(req: IncomingMessage, res: ServerResponse, context: Contex
     return 400;
   }
   if (url.pathname === controlPath) return handleControl(req, res, context.control);
+  if (url.pathname === requestFeedPath) return handleRequestFeed(req, res, url, context.control.feed);
+  if (
+    url.pathname === "/" &&
+    (req.method === "GET" || req.method === "HEAD") &&
+    acceptsHtml(headerValue(req.headers, "accept"))
+  ) {
+    sendRootPage(res);
+    return 200;
+  }
 
   // Any origin may read the API: the back end serves sample data on loopback only.
   const origin = headerValue(req.headers, "origin");
@@ -193,12 +205,33 @@ async function handle(req: IncomingMessage, res: ServerResponse, context: Contex
     path: req.url ?? "",
     headers: flattenHeaders(req.headers),
   });
+  const answered: { status: number; fault?: Fault["kind"] } = { status: 500 };
+  try {
+    answered.status = await answerRecorded(req, res, url, context, answered);
+    return answered.status;
+  } finally {
+    context.control.feed.add({ method: req.method ?? "", path: url.pathname, ...answered });
+  }
+}
+
+/**
+ * Answers an API request once it has been recorded: method check, injected faults, then the API.
+ * Notes the kind of an injected fault in `served`.
+ */
+async function answerRecorded(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  context: Context,
+  served: { fault?: Fault["kind"] },
+): Promise<number> {
   if (req.method !== "GET" && req.method !== "HEAD") {
     res.setHeader("allow", "GET, HEAD, OPTIONS");
     sendJson(res, 405, { error: "GET only" });
     return 405;
   }
   const fault = context.control.takeFault(url.pathname);
+  if (fault !== undefined) served.fault = fault.kind;
   if (fault?.kind === "slow") {
     if (!(await waitUnlessClosed(res, fault.delayMs))) return 0;
   } else if (fault !== undefined) {
@@ -212,7 +245,8 @@ async function handle(req: IncomingMessage, res: ServerResponse, context: Contex
  * (the folder `pagesDir` first, then the catalogue) and any GET under "/callback/" (200 `{}`), each only
  * with an "X-App-Version" header and a valid token (any non-empty token not expired through the control),
  * otherwise 400 or 401. Browsers of any origin may call it (CORS, preflights answered). `control`, and
- * POST "/__control" from loopback, expire tokens and inject faults.
+ * POST "/__control" from loopback, expire tokens and inject faults; GET "/__control/requests" tells the
+ * answered API requests (no headers). A browser opening "/" gets a page that lists the endpoints.
  */
 export async function startDevBackend(options: DevBackendOptions): Promise<DevBackend> {
   const control = new DevBackendControl();

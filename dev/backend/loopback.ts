@@ -15,3 +15,13 @@ export function isLoopbackOrigin(origin: string): boolean {
     return false;
   }
 }
+
+/**
+ * Why a caller may not use a development endpoint, or undefined when it may: the peer must be on the
+ * loopback interface and a browser page (one that sends an Origin) must be served from this machine.
+ */
+export function loopbackRefusal(peer: string | undefined, origin: string | undefined): string | undefined {
+  if (!isLoopbackAddress(peer)) return "loopback peers only";
+  if (origin !== undefined && !isLoopbackOrigin(origin)) return "loopback origins only";
+  return undefined;
+}

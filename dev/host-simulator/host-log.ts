@@ -1,11 +1,36 @@
 import type { ReplyOutcome } from "../../src/native/channel/bridge-envelope";
 import type { SecretMasker } from "./secret-masker";
 
-/** Who sent what the entry shows; "note" is the simulator's own remark (faults, frame, ignored messages). */
-export type LogDirection = "module-to-host" | "host-to-module" | "note";
+/**
+ * Who sent what the entry shows; "note" is the simulator's own remark (faults, frame, ignored messages),
+ * "http" a request the module made to the dev back end, as the back end's request feed tells it.
+ */
+export type LogDirection = "module-to-host" | "host-to-module" | "note" | "http";
 
-/** How an entry's call ended; "pending" until then, "failed" when no reply came. */
-export type LogResult = ReplyOutcome["result"] | "pending" | "failed" | "info";
+/**
+ * How an entry's call ended; "pending" until then, "failed" when no reply came. A note is "info", or
+ * "warning" when something went differently than the person asked for (a refused launch route).
+ */
+export type LogResult = ReplyOutcome["result"] | "pending" | "failed" | "info" | "warning";
+
+/** What the log shows of one request the dev back end answered. */
+export interface HttpExchange {
+  readonly method: string;
+  /** The path, without query. */
+  readonly path: string;
+  /** The status; 0 when the back end dropped the connection. */
+  readonly status: number;
+  /** The kind of the injected fault that answered instead of the API, if any. */
+  readonly fault?: string | undefined;
+}
+
+/** Extra facts of a call entry. */
+export interface CallEntryOptions {
+  /** Shown as given (already masked) instead of the masked JSON of the arguments. */
+  readonly argsText?: string | undefined;
+  /** The module screen (1 for the first) the call came from or went to; undefined shows none. */
+  readonly screen?: number | undefined;
+}
 
 /** One call in the log, to complete when its reply comes. */
 export interface LogCallEntry {
@@ -17,7 +42,14 @@ const directionLabels: Readonly<Record<LogDirection, string>> = {
   "module-to-host": "module → host",
   "host-to-module": "host → module",
   note: "simulator",
+  http: "module → back end",
 };
+
+/** An HTTP status as a log result: answered below 400 is a success, from 400 an error, 0 no answer. */
+function httpResult(status: number): LogResult {
+  if (status === 0) return "failed";
+  return status < 400 ? "success" : "error";
+}
 
 function clock(date: Date): string {
   const two = (n: number) => String(n).padStart(2, "0");
@@ -39,13 +71,13 @@ export class HostLog {
     return this.masker.mask(JSON.stringify(value) ?? "null");
   }
 
-  /** Adds a call; `argsText` is shown as given (already masked), else the masked JSON of `args`. */
+  /** Adds a call between host and module, to settle when its reply comes. */
   call(
-    direction: Exclude<LogDirection, "note">,
+    direction: "module-to-host" | "host-to-module",
     channel: string,
     method: string,
     args: unknown,
-    argsText?: string,
+    options: CallEntryOptions = {},
   ): LogCallEntry {
     const item = this.item(direction, "pending");
     item.dataset.channel = channel;
@@ -58,11 +90,19 @@ export class HostLog {
     where.textContent = channel;
     const argsCode = document.createElement("code");
     argsCode.className = "log-args";
-    argsCode.textContent = argsText ?? this.show(args);
+    argsCode.textContent = options.argsText ?? this.show(args);
     const reply = document.createElement("span");
     reply.className = "log-reply";
     reply.textContent = "waiting for the reply…";
-    item.append(title, " ", where, argsCode, reply);
+    item.append(title, " ", where);
+    if (options.screen !== undefined) {
+      item.dataset.screen = String(options.screen);
+      const tag = document.createElement("span");
+      tag.className = "log-screen";
+      tag.textContent = ` · screen ${options.screen}`;
+      item.append(tag);
+    }
+    item.append(argsCode, reply);
     this.append(item);
     return {
       settle: (outcome) => {
@@ -74,6 +114,25 @@ export class HostLog {
         reply.textContent = `→ no reply: ${this.masker.mask(reason)}`;
       },
     };
+  }
+
+  /** Adds a request the dev back end answered: method, masked path, status. */
+  http(exchange: HttpExchange): void {
+    const item = this.item("http", httpResult(exchange.status));
+    item.dataset.method = exchange.method;
+    item.dataset.status = String(exchange.status);
+    const title = document.createElement("strong");
+    title.className = "log-method";
+    title.textContent = exchange.method;
+    const path = document.createElement("code");
+    path.className = "log-args";
+    path.textContent = this.masker.mask(exchange.path);
+    const reply = document.createElement("span");
+    reply.className = "log-reply";
+    const status = exchange.status === 0 ? "no answer (connection dropped)" : String(exchange.status);
+    reply.textContent = `→ ${status}${exchange.fault === undefined ? "" : ` (injected fault: ${exchange.fault})`}`;
+    item.append(title, path, reply);
+    this.append(item);
   }
 
   /** Adds a note of the simulator's own. */

@@ -40,6 +40,21 @@ export interface HostLogEntry {
   readonly args: string | undefined;
   /** The shown reply ("→ success", "→ error …"), or the note's text. */
   readonly text: string;
+  /** The module screen the entry names (when more than one is open). */
+  readonly screen: string | undefined;
+  /** The HTTP status of a back-end request entry. */
+  readonly status: string | undefined;
+}
+
+/** Where a session's simulator comes from. */
+export interface SessionOptions {
+  /** Pages its own back end serves besides the canned catalogue and the bridge test page. */
+  readonly pages?: Readonly<Record<string, unknown>>;
+  /**
+   * Open the simulator's plain address on this dev server, which tells it `backend` itself, instead of
+   * the test server with a back end of the session's own. The caller closes both.
+   */
+  readonly server?: { readonly pagesUrl: string; readonly backend: DevBackend };
 }
 
 /** How the simulator is to start the module. */
@@ -59,17 +74,25 @@ export class HostSimulatorSession {
   private constructor(
     readonly backend: DevBackend,
     readonly opened: OpenedPage,
+    private readonly ownsBackend: boolean,
   ) {}
 
-  static async open(): Promise<HostSimulatorSession> {
+  static async open(options: SessionOptions = {}): Promise<HostSimulatorSession> {
+    const context = { viewport: { width: 1500, height: 1000 } };
+    if (options.server !== undefined) {
+      const opened = await openPage(new URL(hostSimulatorPath.slice(1), options.server.pagesUrl).href, {
+        context,
+      });
+      return new HostSimulatorSession(options.server.backend, opened, false);
+    }
     const backend = await startDevBackend({
-      catalogue: { ...cannedPages, [bridgeTestPageId]: bridgeTestPage },
+      catalogue: { ...cannedPages, [bridgeTestPageId]: bridgeTestPage, ...options.pages },
     });
     try {
       const opened = await openPage(`${hostSimulatorPath}?backend=${encodeURIComponent(backend.url)}`, {
-        context: { viewport: { width: 1500, height: 1000 } },
+        context,
       });
-      return new HostSimulatorSession(backend, opened);
+      return new HostSimulatorSession(backend, opened, true);
     } catch (error) {
       await backend.close();
       throw error;
@@ -119,6 +142,8 @@ export class HostSimulatorSession {
           args: element.querySelector(".log-args")?.textContent ?? undefined,
           text:
             (element.querySelector(".log-reply") ?? element.querySelector(".log-note"))?.textContent ?? "",
+          screen: element.dataset.screen,
+          status: element.dataset.status,
         };
       }),
     );
@@ -150,7 +175,7 @@ export class HostSimulatorSession {
 
   async close(): Promise<void> {
     await this.opened.close();
-    await this.backend.close();
+    if (this.ownsBackend) await this.backend.close();
   }
 }
 
