@@ -34,7 +34,7 @@ describe("the module's Content-Security-Policy", () => {
       expect(policy.has(name), name).toBe(false);
   });
 
-  it("development adds the hot-reload socket and loopback http to connect-src only", () => {
+  it("development adds the hot-reload socket and loopback http to connect-src, and 'self' to media-src", () => {
     const release = directives(serializeContentSecurityPolicy(productionContentSecurityPolicy));
     const development = directives(serializeContentSecurityPolicy(developmentContentSecurityPolicy));
     expect(development.get("connect-src")).toEqual([
@@ -44,8 +44,11 @@ describe("the module's Content-Security-Policy", () => {
       "http://127.0.0.1:*",
       "http://localhost:*",
     ]);
-    development.delete("connect-src");
-    release.delete("connect-src");
+    expect(development.get("media-src")).toEqual(["https:", "'self'"]);
+    for (const name of ["connect-src", "media-src"]) {
+      development.delete(name);
+      release.delete(name);
+    }
     expect(development).toEqual(release);
   });
 

@@ -34,11 +34,14 @@ export const productionContentSecurityPolicy: ContentSecurityPolicy = Object.fre
 
 /**
  * What the development server needs beyond the release policy: the hot-reload socket (`ws:`) and the dev
- * back end on loopback over plain http. The dev server's client is a module script from 'self' and its
- * style updates are inline style elements, both already allowed.
+ * back end on loopback over plain http, and the canned pages' clips, which the dev server serves beside the
+ * pages over plain http (`https:` does not cover them; pictures are covered by 'self' already). The dev
+ * server's client is a module script from 'self' and its style updates are inline style elements, both
+ * already allowed.
  */
 export const developmentAdditions: ContentSecurityPolicy = Object.freeze({
   "connect-src": ["ws:", "http://127.0.0.1:*", "http://localhost:*"],
+  "media-src": ["'self'"],
 });
 
 /** `base` with the sources of `extra` appended per directive (new directives at the end), no duplicates. */

@@ -125,6 +125,8 @@ export interface ScreenFacts {
   /** Top-level blocks drawn with a size. */
   readonly drawnBlocks: number;
   readonly pictures: number;
+  /** The address each picture loaded from, in document order. */
+  readonly pictureSources: string[];
   readonly picturesNotLoaded: string[];
   readonly failedMedia: number;
 }
@@ -156,6 +158,7 @@ export async function screenFacts(screen: Locator): Promise<ScreenFacts> {
         return box.width > 0 && box.height > 0;
       }).length,
       pictures: images.length,
+      pictureSources: images.map((img) => img.currentSrc),
       picturesNotLoaded: images.filter((img) => img.naturalWidth === 0).map((img) => img.src),
       failedMedia: element.querySelectorAll('[data-tavrin-image="failed"], [data-tavrin-video="error"]')
         .length,

@@ -1,7 +1,9 @@
 // Every canned page in the development entry, in both tenants, reached as a person would: a dashboard
-// button, then the rows and buttons whose "open_content_hub" actions lead there. Remote pictures and
-// clips are answered from local fixtures (see remote-media.ts), so any failed request is a fault.
+// button, then the rows and buttons whose "open_content_hub" actions lead there. The pages' pictures and
+// clips are files the dev server serves beside the pages, so any failed request is a fault, and no request
+// may leave loopback.
 import { describe, it } from "vitest";
+import { e2eBaseUrl } from "../support/base-url";
 import { cataloguePaths } from "./catalogue-paths";
 import { followPath, openDevelopmentEntry, screenFacts, scrollThrough, topScreen } from "./development-entry";
 import { tenants } from "./tenants";
@@ -24,8 +26,11 @@ describe.each(tenants)("development entry, %s: every canned page", (tenant) => {
           failedMedia: 0,
         });
         expect(facts.drawnBlocks).toBeGreaterThan(0);
-        // Every picture came through the local stand-in, so none of them went to the network.
-        expect(opened.media.urls.length).toBeGreaterThanOrEqual(facts.pictures > 0 ? 1 : 0);
+        // Every picture came from the pages' own server, as the request log shows.
+        expect(opened.requests.notRequestedFrom(`${e2eBaseUrl()}/dev/media/`, facts.pictureSources)).toEqual(
+          [],
+        );
+        expect(opened.requests.offLoopback()).toEqual([]);
         expect(opened.faults.list()).toEqual([]);
       } finally {
         await opened.close();

@@ -1,8 +1,10 @@
 // Every canned page through the host entry, in both tenants: the host simulator starts the module with
-// the page id as launch route id, against one dev back end for the whole file. Remote pictures and clips
-// are answered from local fixtures (see remote-media.ts), so any failed request is a fault.
+// the page id as launch route id, against one dev back end for the whole file. The pages come from the
+// back end, their pictures and clips from the dev server beside the module's page, so any failed request
+// is a fault, and no request may leave loopback.
 import { afterAll, beforeAll, describe, it } from "vitest";
 import type { DevBackend } from "../../dev/backend/dev-backend";
+import { e2eBaseUrl } from "../support/base-url";
 import { cataloguePaths } from "./catalogue-paths";
 import { screenFacts, waitForLateBlocks } from "./development-entry";
 import { startCatalogueBackend, startHostEntry } from "./host-entry";
@@ -46,6 +48,11 @@ describe.each(tenants)("host entry, %s: every canned page", (tenant) => {
         expect(backend.control.requests.some((request) => request.path === `/contentHub/${pageId}`)).toBe(
           true,
         );
+        // The pictures load beside the module's page, not from the back end that sent the page.
+        expect(opened.requests.notRequestedFrom(`${e2eBaseUrl()}/dev/media/`, facts.pictureSources)).toEqual(
+          [],
+        );
+        expect(opened.requests.offLoopback()).toEqual([]);
         expect(opened.faults.list()).toEqual([]);
       } finally {
         await opened.close();

@@ -2,14 +2,14 @@ import type { Browser, BrowserContext, BrowserContextOptions, Page } from "playw
 import { e2eBaseUrl } from "../support/base-url";
 import { sharedBrowser } from "../support/chromium";
 import { PageFaults, unhandledRejectionScript } from "./page-faults";
-import { type RoutedMedia, routeRemoteMedia } from "./remote-media";
+import { RequestLog } from "./request-log";
 
-/** A page of the release tests, in a context of its own, with its faults and routed media recorded. */
+/** A page of the release tests, in a context of its own, with its faults and requests recorded. */
 export interface ReleasePage {
   readonly page: Page;
   readonly context: BrowserContext;
   readonly faults: PageFaults;
-  readonly media: RoutedMedia;
+  readonly requests: RequestLog;
   close(): Promise<void>;
 }
 
@@ -24,19 +24,19 @@ export interface ReleasePageOptions {
 }
 
 /**
- * Opens `path` on the test server in a fresh context whose remote media are answered locally and whose
- * faults are recorded from before the first request.
+ * Opens `path` on the test server in a fresh context whose faults and requests are recorded from before
+ * the first request. Nothing is answered on the pages' behalf: every request goes where it names.
  */
 export async function openReleasePage(path: string, options: ReleasePageOptions = {}): Promise<ReleasePage> {
   const browser = options.browser ?? (await sharedBrowser());
   const context = await browser.newContext({ viewport: phoneViewport, ...options.context });
   try {
     await context.addInitScript(unhandledRejectionScript);
-    const media = await routeRemoteMedia(context);
     const page = await context.newPage();
     const faults = PageFaults.watch(context, page);
+    const requests = RequestLog.watch(context, page);
     await page.goto(new URL(path, e2eBaseUrl()).href);
-    return { page, context, faults, media, close: () => context.close() };
+    return { page, context, faults, requests, close: () => context.close() };
   } catch (error) {
     await context.close();
     throw error;

@@ -1,3 +1,5 @@
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { captureConsole } from "../../../platform/console/console-sink";
 import { DynamicPageItemDisplayBlock } from "../../models/blocks/dynamic-page-item-display-block";
@@ -192,6 +194,18 @@ function fieldText(map: unknown, path: readonly string[]): unknown {
 }
 const ids = Object.keys(cannedPages);
 
+/** Where the pages' media are served from, and the folder the dev server serves there. */
+const mediaPath = "/dev/media/";
+const mediaFolder = fileURLToPath(new URL("../../../../dev/media/", import.meta.url));
+const mediaFile = (url: string) => `${mediaFolder}${url.slice(mediaPath.length)}`;
+
+/** Width and height from a PNG's header chunk; throws for anything else. */
+function pngSize(bytes: Buffer): { width: number; height: number } {
+  if (bytes.toString("latin1", 1, 4) !== "PNG" || bytes.toString("latin1", 12, 16) !== "IHDR")
+    throw new Error("not a PNG");
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
 describe("cannedPages", () => {
   it("holds 26 documents, the five dashboard entries among them, each with its own key as id", () => {
     expect(ids).toHaveLength(26);
@@ -267,11 +281,44 @@ describe("cannedPages", () => {
     expect(ids.filter((id) => !entries.includes(id) && !linked.has(id))).toEqual([]);
   });
 
-  it("opens only https, mailto and tel addresses, and https media", () => {
+  it("opens only https, mailto and tel addresses", () => {
     for (const a of facts.actions.filter((x) => x.type === "open_url")) {
       expect(["https:", "mailto:", "tel:"], a.where).toContain(new URL(a.value).protocol);
     }
-    for (const m of facts.media) expect(new URL(m.url).protocol, m.where).toBe("https:");
+  });
+
+  it("takes every picture and clip from the development media folder, on the pages' own origin", () => {
+    expect(facts.media.length).toBeGreaterThan(0);
+    for (const { url, where } of facts.media) {
+      expect(url, where).toMatch(/^\/dev\/media\/[\w-]+\.(?:png|webm)$/);
+      expect(existsSync(mediaFile(url)), `${where}: ${url}`).toBe(true);
+    }
+    // Every file there is named by some page, so the folder holds nothing stale.
+    const named = new Set(facts.media.map((m) => m.url.slice(mediaPath.length)));
+    expect(readdirSync(mediaFolder).filter((file) => !named.has(file))).toEqual([]);
+  });
+
+  it("names a clip at most once per page, so that no two players share one download", () => {
+    // Chromium lets players of one address share a download and cancels the redundant request, which
+    // the browser tests would count as a failed request.
+    const repeated = ids.flatMap((id) => {
+      const clips = facts.media.filter((m) => m.where.startsWith(`${id}.`) && m.url.endsWith(".webm"));
+      return clips.filter((clip, i) => clips.findIndex((other) => other.url === clip.url) !== i);
+    });
+    expect(repeated.map((clip) => `${clip.where}: ${clip.url}`)).toEqual([]);
+  });
+
+  it("draws leading pictures square and the others 16:9, from files of a few kilobytes", () => {
+    const wrong: string[] = [];
+    for (const { url, where } of facts.media) {
+      const bytes = readFileSync(mediaFile(url));
+      if (bytes.length > 64 * 1024) wrong.push(`${where}: ${url} has ${bytes.length} bytes`);
+      if (!url.endsWith(".png")) continue;
+      const { width, height } = pngSize(bytes);
+      const expected = where.endsWith(".leading") ? 1 : 16 / 9;
+      if (Math.abs(width / height - expected) > 0.01) wrong.push(`${where}: ${url} is ${width}x${height}`);
+    }
+    expect(wrong).toEqual([]);
   });
 
   it("has lists with and without filters, a large searchable one, and dividers", () => {

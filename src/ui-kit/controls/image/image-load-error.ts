@@ -3,8 +3,9 @@ export class ImageLoadError extends Error {
   /** The address that failed. */
   readonly url: string;
 
-  constructor(url: string) {
-    super(`Unable to load the image at ${url}`);
+  /** `options.cause` holds why an address was refused before any request. */
+  constructor(url: string, options?: ErrorOptions) {
+    super(`Unable to load the image at ${url}`, options);
     this.name = "ImageLoadError";
     this.url = url;
   }

@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { TavrinTheme } from "../../app/tavrin-theme";
 import { sampleTheme } from "../../theme/testing/sample-theme";
 import { ImageLoadError } from "./image-load-error";
+import { MediaAddressError } from "./media-address";
 import { TavrinImage, type TavrinImageProps } from "./tavrin-image";
 
 const theme = sampleTheme();
@@ -66,6 +67,42 @@ describe("TavrinImage", () => {
     showUrl("https://example.test/pictures/other.jpg");
     expect(screen.getByRole("img").getAttribute("src")).toBe("https://example.test/pictures/other.jpg");
     expect(screen.getByText("Caricamento")).toBeTruthy();
+  });
+
+  it.each([
+    ["a root path", "/dev/media/hills-96x96.png"],
+    ["a relative path", "dev/media/hills-96x96.png"],
+  ])("loads %s from the page's own origin", (_case, path) => {
+    show({ image: path });
+    expect(screen.getByRole("img").getAttribute("src")).toBe(new URL(path, document.baseURI).href);
+    expect(new URL(path, document.baseURI).origin).toBe(window.location.origin);
+  });
+
+  it.each([
+    ["plain http to another host", "http://example.test/pictures/conto.jpg"],
+    ["a scheme-relative address under this http page", "//example.test/pictures/conto.jpg"],
+    ["javascript:", "javascript:alert(1)"],
+    ["a blank address", " "],
+  ])("never requests %s: the error view shows at once, with the refusal as its cause", (_case, image) => {
+    const { container, errors } = show({ image });
+    expect(container.querySelector("img")).toBeNull();
+    expect(screen.getByText("Immagine non disponibile")).toBeTruthy();
+    expect(screen.getByTestId("box").dataset.tavrinImage).toBe("failed");
+    expect(errors.at(-1)?.url).toBe(image);
+    expect(errors.at(-1)?.cause).toBeInstanceOf(MediaAddressError);
+  });
+
+  it("requests a picture once its refused address is replaced by an https one", () => {
+    const view = (image: string) => (
+      <TavrinTheme data={theme}>
+        <TavrinImage image={image} alt="Conto" errorBuilder={() => <p>Immagine non disponibile</p>} />
+      </TavrinTheme>
+    );
+    const { rerender } = render(view("javascript:alert(1)"));
+    expect(screen.queryByRole("img")).toBeNull();
+    rerender(view(url));
+    expect(screen.getByRole("img").getAttribute("src")).toBe(url);
+    expect(screen.queryByText("Immagine non disponibile")).toBeNull();
   });
 
   it("is hidden from assistive technology when decorative", () => {

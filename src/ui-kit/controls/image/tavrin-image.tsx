@@ -1,8 +1,9 @@
 import type { ComponentChildren, JSX } from "preact";
-import { useLayoutEffect, useRef, useState } from "preact/hooks";
+import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { type ViewContext, useViewContext } from "../../../platform/view-context/view-context";
 import { useTavrinTheme } from "../../app/tavrin-theme";
 import { ImageLoadError } from "./image-load-error";
+import { documentBaseUrl, mediaUrl } from "./media-address";
 
 /** How far a picture has loaded; the browser does not report bytes for images, so only what is known. */
 export interface TavrinImageLoadingProgress {
@@ -27,7 +28,10 @@ export type TavrinImageErrorBuilder = (
 /** Props of `TavrinImage`; attributes it does not consume go to its outer box. */
 export interface TavrinImageProps
   extends Omit<JSX.HTMLAttributes<HTMLDivElement>, "style" | "children" | "alt" | "loading"> {
-  /** The picture's absolute address. */
+  /**
+   * The picture's address: https, a path or address on the page's own origin, or an inline `data:` picture
+   * (`mediaUrl`). Any other is never requested: the error builder's view shows at once.
+   */
   readonly image: string;
   /** Text alternative; "" for a decorative picture (hidden from assistive technology). */
   readonly alt: string;
@@ -39,6 +43,17 @@ type LoadState =
   | { readonly kind: "loading"; readonly url: string }
   | { readonly kind: "loaded"; readonly url: string }
   | { readonly kind: "failed"; readonly url: string; readonly error: ImageLoadError };
+
+/** The resolved address to load, or the error of an address that may not be loaded. */
+type PictureSource = { readonly src: string } | { readonly refused: ImageLoadError };
+
+function pictureSource(image: string): PictureSource {
+  try {
+    return { src: mediaUrl(image, "picture", documentBaseUrl()).href };
+  } catch (error) {
+    return { refused: new ImageLoadError(image, { cause: error }) };
+  }
+}
 
 const unknownProgress: TavrinImageLoadingProgress = {
   cumulativeBytesLoaded: 0,
@@ -56,9 +71,15 @@ export function TavrinImage(props: TavrinImageProps): JSX.Element {
   const theme = useTavrinTheme();
   const context = useViewContext();
   const imgRef = useRef<HTMLImageElement>(null);
+  const source = useMemo(() => pictureSource(image), [image]);
   const [stored, setState] = useState<LoadState>({ kind: "loading", url: image });
-  // A new address starts over.
-  const state: LoadState = stored.url === image ? stored : { kind: "loading", url: image };
+  // A refused address fails before any request; a new address starts over.
+  const state: LoadState =
+    "refused" in source
+      ? { kind: "failed", url: image, error: source.refused }
+      : stored.url === image
+        ? stored
+        : { kind: "loading", url: image };
 
   // A picture already in the cache may have finished before the handlers were attached.
   useLayoutEffect(() => {
@@ -67,6 +88,7 @@ export function TavrinImage(props: TavrinImageProps): JSX.Element {
   }, [image]);
 
   const failed = state.kind === "failed";
+  const src = "src" in source ? source.src : undefined;
   const loading = state.kind === "loading";
   return (
     <div
@@ -80,11 +102,11 @@ export function TavrinImage(props: TavrinImageProps): JSX.Element {
         borderRadius: `${theme.radiuses.small}px`,
       }}
     >
-      {failed ? null : (
+      {failed || src === undefined ? null : (
         <img
           ref={imgRef}
           key={image}
-          src={image}
+          src={src}
           alt={alt}
           loading="lazy"
           decoding="async"

@@ -6,12 +6,15 @@ import { VideoLoadError } from "./video-load-error";
 
 const videoUrl = "https://media.example.test/video/presentazione.mp4";
 
-function setUp(url = videoUrl) {
+/** A page on the dev server, for addresses on the page's own origin. */
+const devPage = "http://127.0.0.1:5173/index.html";
+
+function setUp(url = videoUrl, pageUrl?: string) {
   const facility = new FakeVideoFacility();
   const host = new FakeFullScreenHost();
   const logged: string[] = [];
   const logger = new UiKitLogger({ output: (_level, lines) => logged.push(...lines), enabled: () => true });
-  const viewModel = new TavrinVideoPlayerViewModel(url, { facility, fullScreenHost: host, logger });
+  const viewModel = new TavrinVideoPlayerViewModel(url, { facility, fullScreenHost: host, logger, pageUrl });
   let notifications = 0;
   viewModel.addListener(() => notifications++);
   return { facility, host, logged, viewModel, notifications: () => notifications };
@@ -50,21 +53,41 @@ describe("TavrinVideoPlayerViewModel", () => {
     );
   });
 
-  it.each([
+  it.each<[string, string, string | undefined, string]>([
     [
       "an address that does not parse",
       "not a url",
+      undefined,
+      "Error initializing video player: TypeError: Invalid URL",
+    ],
+    [
+      "a path with no page to resolve it against",
+      "/dev/media/clip-4x3.webm",
+      undefined,
       "Error initializing video player: TypeError: Invalid URL",
     ],
     [
       "an address of another scheme",
       "javascript:alert(1)",
-      "Error initializing video player: TypeError: Not a network video address: javascript:",
+      devPage,
+      "Error initializing video player: MediaAddressError: Not an https or same-origin address: javascript:",
+    ],
+    [
+      "plain http from another host than the page's",
+      "http://media.example.test/video/presentazione.mp4",
+      devPage,
+      "Error initializing video player: MediaAddressError: Not an https or same-origin address: http://media.example.test",
+    ],
+    [
+      "an inline video",
+      "data:video/webm;base64,GkXfow==",
+      devPage,
+      "Error initializing video player: MediaAddressError: Not an https or same-origin address: data:",
     ],
   ])(
     "fails at once for %s, creating nothing, and disposes without releasing anything",
-    async (_case, url, line) => {
-      const { facility, host, viewModel, logged } = setUp(url);
+    async (_case, url, pageUrl, line) => {
+      const { facility, host, viewModel, logged } = setUp(url, pageUrl);
       await viewModel.init();
       expect([viewModel.hasError, facility.controllers.length]).toEqual([true, 0]);
       expect(logged).toContain(line);
@@ -72,6 +95,17 @@ describe("TavrinVideoPlayerViewModel", () => {
       expect(host.calls).toEqual([]);
     },
   );
+
+  it.each([
+    ["a root path", "/dev/media/clip-4x3.webm"],
+    ["a relative path", "dev/media/clip-4x3.webm"],
+  ])("opens %s on the page's own origin", async (_case, path) => {
+    const { facility, viewModel } = setUp(path, devPage);
+    expect(facility.last.uri.href).toBe("http://127.0.0.1:5173/dev/media/clip-4x3.webm");
+    facility.last.finishInitialization();
+    await viewModel.init();
+    expect([viewModel.isInitialized, viewModel.hasError]).toEqual([true, false]);
+  });
 
   it("drops a result that arrives after dispose, having released the controller once", async () => {
     const { facility, host, viewModel, notifications, logged } = setUp();

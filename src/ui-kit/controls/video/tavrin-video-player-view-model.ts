@@ -1,13 +1,11 @@
 import { errorText } from "../../../core/error-text";
 import { ViewModel } from "../../../view-model/view-model";
+import { documentBaseUrl, mediaUrl } from "../image/media-address";
 import type { TavrinFullScreenHost } from "./full-screen-host";
 import { tavrinPlayerSettings } from "./player-settings";
 import { TavrinPlayerController } from "./tavrin-player-controller";
 import type { TavrinVideoFacility, TavrinVideoPlaybackController } from "./tavrin-video-facility";
 import { type UiKitLogger, uiKitLogger } from "./ui-kit-logger";
-
-/** The address schemes a video may come from. */
-const playableSchemes = new Set(["http:", "https:", "blob:"]);
 
 /** What the view model works with; the player view passes the browser's own. */
 export interface TavrinVideoPlayerDependencies {
@@ -15,6 +13,11 @@ export interface TavrinVideoPlayerDependencies {
   readonly fullScreenHost: TavrinFullScreenHost;
   /** The kit's logger by default. */
   readonly logger?: UiKitLogger | undefined;
+  /**
+   * The page's address, which a path resolves against and whose origin it must keep (`mediaUrl`): the
+   * document's base URL by default; outside a browser there is none, so only https addresses play.
+   */
+  readonly pageUrl?: string | undefined;
 }
 
 /**
@@ -59,9 +62,7 @@ export class TavrinVideoPlayerViewModel extends ViewModel {
 
   private async prepare(): Promise<void> {
     try {
-      const uri = new URL(this.url);
-      if (!playableSchemes.has(uri.protocol))
-        throw new TypeError(`Not a network video address: ${uri.protocol}`);
+      const uri = mediaUrl(this.url, "video", this.dependencies.pageUrl ?? documentBaseUrl());
       const controller = this.dependencies.facility.createNetworkController(uri, {
         mixWithOthers: true,
         allowBackgroundPlayback: false,
