@@ -122,6 +122,19 @@ describe("TavrinHtml style table in Chromium", () => {
     expect(await computed(page, "b", ["font-weight"])).toEqual({ "font-weight": "700" });
   });
 
+  it("draws list items and table cells at the paragraph's size and colour, never above the headings", async () => {
+    const { page } = await show({
+      html: "<h2>Titolo</h2><p>Testo</p><ul><li>Voce</li></ul><table><tr><td>Cella</td></tr></table>",
+    });
+    const paragraph = await computed(page, "p", ["font-size", "color"]);
+    expect(await computed(page, "li", ["font-size", "color"])).toEqual(paragraph);
+    expect(await computed(page, "td", ["font-size", "color"])).toEqual(paragraph);
+    const heading = await computed(page, "h2", ["font-size"]);
+    expect(Number.parseFloat(heading["font-size"] ?? "0")).toBeGreaterThanOrEqual(
+      Number.parseFloat(paragraph["font-size"] ?? "0"),
+    );
+  });
+
   it("shows plain text as one paragraph in the base style and font", async () => {
     const { page } = await show({ html: "Saldo <disponibile>" });
     expect(await page.locator(inBlock("p")).count()).toBe(1);

@@ -74,6 +74,18 @@ describe("getHtmlStyleTable", () => {
     expect(styleOf(table, "html")?.fontFamily).toBe("Ondira");
   });
 
+  it.each([
+    [{ fontSize: 15, color: "#222222" }, 15, "#222222"],
+    [{}, 13, colors.backgroundContrast],
+  ])(
+    "gives the root the paragraph's size and colour, so lists and tables inherit them (%j)",
+    (base, size, colour) => {
+      const table = getHtmlStyleTable(base, colors);
+      expect(styleOf(table, "html")).toMatchObject({ fontSize: size, color: colour });
+      expect(styleOf(table, "p")).toMatchObject({ fontSize: size, color: colour });
+    },
+  );
+
   it("uses the background contrast colour for links even when the base style has a colour", () => {
     const table = getHtmlStyleTable({ color: "#222222" }, colors);
     expect(styleOf(table, "a")).toEqual({

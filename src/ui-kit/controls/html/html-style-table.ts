@@ -86,6 +86,10 @@ export function getHtmlStyleTable(
         margin: zeroInsets,
         padding: zeroInsets,
         ...(textStyle.fontFamily === undefined ? {} : { fontFamily: textStyle.fontFamily }),
+        // What the entries below leave to the renderer (lists, tables, quotes, plain runs) inherits the
+        // paragraph's size and colour from here, instead of the renderer's 16 px and black.
+        fontSize: textStyle.fontSize ?? 13,
+        color: textColor,
       },
     },
     {
