@@ -200,7 +200,7 @@ describe("the body length limit", () => {
     expect(capture.lines).toEqual([]);
   });
 
-  it("gives up a body far over the limit before reading it whole", async () => {
+  it("refuses a body whose declared length is far over the limit without reading it", async () => {
     const huge = JSON.stringify({ id: "big", title: "y".repeat(5_000_000), blocks: [] });
     backend.control.inject({ fault: { kind: "body", body: huge }, path: "/contentHub/page-1" });
 
