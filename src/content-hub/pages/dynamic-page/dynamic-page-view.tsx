@@ -1,5 +1,5 @@
 import type { JSX } from "preact";
-import { useState } from "preact/hooks";
+import { useEffect, useState } from "preact/hooks";
 import { TavrinCore } from "../../../core/core/tavrin-core";
 import { CircularProgressIndicator } from "../../../platform/ui/circular-progress-indicator";
 import { type ViewContext, useViewContext } from "../../../platform/view-context/view-context";
@@ -18,7 +18,10 @@ import { TextBlockStyle } from "../../models/display-options/text-block-style";
 import { TextOverflowMode } from "../../models/display-options/text-overflow-mode";
 import type { DynamicPageBlock } from "../../models/dynamic-page-block";
 import { DynamicPageBlockType } from "../../models/dynamic-page-block-type";
+import { CollapsedDebugLines } from "../../models/collapsed-debug-lines";
+import { pageLimits } from "../../models/page-limits";
 import { BlockBuilder } from "../../utils/block-builder/block-builder";
+import { PlaceholderLines } from "../../utils/block-builder/unknown-widget";
 import { blockFillsWidth, centredChildCss, centringColumnCss } from "../../views/layout/block-fills-width";
 import { appBarForeground, ThemedAppBar } from "../../views/layout/themed-app-bar";
 import { CHTextBlock } from "../../views/text/ch-text-block";
@@ -100,6 +103,9 @@ function DynamicPageScreen({
   const texts = Translations.of().common;
   const foreground = appBarForeground(theme);
   const blocks = viewModel.content?.blocks ?? noBlocks;
+  const [placeholderLines] = useState(() => new CollapsedDebugLines(pageLimits.placeholderLinesPerKind));
+  // After each build, the summary of the placeholder lines it held back.
+  useEffect(() => placeholderLines.flush());
   const canPop = context.canPop;
   const leading = canPop ? (
     <button
@@ -135,35 +141,37 @@ function DynamicPageScreen({
         style={{ height: 1, flex: "none", background: theme.palette.outline.main.toCss() }}
       />
       <main style={bodyCss}>
-        {viewModel.isLoading ? (
-          <div role="status" style={centredCss}>
-            <CircularProgressIndicator color="var(--tavrin-scheme-primary)" label={loadingLabel} />
-          </div>
-        ) : viewModel.hasError ? (
-          <div style={{ ...centredCss, flexDirection: "column", gap: 16, padding: 24 }}>
-            <div role="status" aria-live="polite" style={errorTextsCss}>
-              <p style={paragraphCss}>{texts.error}</p>
-              {showsFailureReason() && viewModel.failure !== undefined ? (
-                <p data-failure-reason="" style={reasonCss}>
-                  {describePageLoadFailure(viewModel.failure)}
-                </p>
-              ) : null}
+        <PlaceholderLines.Provider value={placeholderLines}>
+          {viewModel.isLoading ? (
+            <div role="status" style={centredCss}>
+              <CircularProgressIndicator color="var(--tavrin-scheme-primary)" label={loadingLabel} />
             </div>
-            <TavrinButton
-              role={TavrinUiRole.primary}
-              text={texts.retry}
-              onPressed={() => void viewModel.retry()}
-            />
-          </div>
-        ) : (
-          <div style={{ ...centringColumnCss, paddingBottom: DynamicPageView._bottomPadding(context) }}>
-            {blocks.map((block, index) => (
-              <div key={index} style={centredChildCss(blockFillsWidth(block))}>
-                {DynamicPageView._buildBlock(block)}
+          ) : viewModel.hasError ? (
+            <div style={{ ...centredCss, flexDirection: "column", gap: 16, padding: 24 }}>
+              <div role="status" aria-live="polite" style={errorTextsCss}>
+                <p style={paragraphCss}>{texts.error}</p>
+                {showsFailureReason() && viewModel.failure !== undefined ? (
+                  <p data-failure-reason="" style={reasonCss}>
+                    {describePageLoadFailure(viewModel.failure)}
+                  </p>
+                ) : null}
               </div>
-            ))}
-          </div>
-        )}
+              <TavrinButton
+                role={TavrinUiRole.primary}
+                text={texts.retry}
+                onPressed={() => void viewModel.retry()}
+              />
+            </div>
+          ) : (
+            <div style={{ ...centringColumnCss, paddingBottom: DynamicPageView._bottomPadding(context) }}>
+              {blocks.map((block, index) => (
+                <div key={index} style={centredChildCss(blockFillsWidth(block))}>
+                  {DynamicPageView._buildBlock(block)}
+                </div>
+              ))}
+            </div>
+          )}
+        </PlaceholderLines.Provider>
       </main>
     </div>
   );

@@ -26,7 +26,9 @@ import type { DynamicPageBlock } from "../../models/dynamic-page-block";
 import { DynamicPageBlockType } from "../../models/dynamic-page-block-type";
 import { AppStyle } from "../../style/app-style";
 import { lazyHtmlText, lazyListItems, lazyVideoBlock } from "../../views/lazy/lazy-block-views";
+import { CollapsedDebugLines } from "../../models/collapsed-debug-lines";
 import { BlockBuilder } from "./block-builder";
+import { PlaceholderLines } from "./unknown-widget";
 
 // The page screen loads the code of these views before it shows its blocks; so do these tests.
 beforeAll(() => Promise.all([lazyListItems.preload(), lazyVideoBlock.preload(), lazyHtmlText.preload()]));
@@ -102,6 +104,23 @@ describe("BlockBuilder slots", () => {
       (element) => element.style.width === "0px" && element.style.height === "0px",
     );
     expect(placeholder?.childNodes).toHaveLength(0);
+  });
+
+  it("writes at most the screen's number of equal placeholder lines per build, then one summary", () => {
+    const printed: string[] = [];
+    const collapsed = new CollapsedDebugLines(3, (line) => printed.push(line));
+    const { lines } = renderLines(
+      <PlaceholderLines.Provider value={collapsed}>
+        {Array.from({ length: 10 }, (_, index) => (
+          <div key={index}>{pageBlock(carousel)}</div>
+        ))}
+        {pageBlock(row({ title: video }))}
+      </PlaceholderLines.Provider>,
+    );
+    collapsed.flush();
+    const unknown = "[DynamicPageView] Unsupported block type: carousel";
+    expect(printed).toEqual([unknown, unknown, unknown, "[ActionRow] [title]", `${unknown} (and 7 more)`]);
+    expect(lines).toEqual([]);
   });
 
   it("builds the accepted children of every slot without a debug line", () => {

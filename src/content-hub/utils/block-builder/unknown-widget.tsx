@@ -3,6 +3,7 @@ import { createContext } from "preact";
 import { useContext } from "preact/hooks";
 import { debugPrint } from "../../../platform/console/debug-print";
 import type { DynamicPageUnknownBlock } from "../../models/blocks/dynamic-page-unknown-block";
+import type { CollapsedDebugLines } from "../../models/collapsed-debug-lines";
 import type { DynamicPageBlock } from "../../models/dynamic-page-block";
 import { DynamicPageBlockType } from "../../models/dynamic-page-block-type";
 
@@ -28,12 +29,22 @@ export const UnknownBlockPresentation = createContext<
 >(undefined);
 
 /**
+ * Where placeholders write their debug lines. A page screen provides one per screen that prints at most a
+ * few equal lines per build and then one summary, so a page of thousands of unknown blocks does not flood
+ * the console; without one, each line is printed.
+ */
+export const PlaceholderLines = createContext<CollapsedDebugLines | undefined>(undefined);
+
+/**
  * The invisible placeholder for a block that its slot cannot show: an empty box of size 0 by 0.
- * Every build writes one debug line naming the slot.
+ * Every build writes one debug line naming the slot (collapsed as `PlaceholderLines` says).
  */
 export function UnknownWidget({ debugTag, block }: UnknownWidgetProps) {
   const present = useContext(UnknownBlockPresentation);
-  debugPrint(unknownWidgetLine(debugTag, block));
+  const lines = useContext(PlaceholderLines);
+  const line = unknownWidgetLine(debugTag, block);
+  if (lines === undefined) debugPrint(line);
+  else lines.add(line);
   if (present !== undefined && block.type === DynamicPageBlockType.unknown) return present(block);
   return <div aria-hidden="true" style={emptyBox} />;
 }
