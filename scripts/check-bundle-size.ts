@@ -10,10 +10,12 @@ import { pathToFileURL } from "node:url";
 import { gzipSync } from "node:zlib";
 
 /**
- * Budget of the start-up JavaScript of native.html, gzip: just above its measured size (49.37 kB), so
- * growth fails the build and raising it is a decision. The release target is at most 50 kB.
+ * Budget of the start-up JavaScript of native.html, gzip: just above its measured size (53.69 kB), so
+ * growth fails the build and raising it is a decision. The release target is at most 50 kB; it was
+ * missed when redirect checks, time-outs, document limits, robust masking, serialised session events and
+ * the error state's retry came in (about 4 kB together), and the page screen's rework is to bring it back.
  */
-export const initialBudgetBytes = 49_800;
+export const initialBudgetBytes = 54_100;
 
 /** One file of the build and its sizes. */
 export interface ChunkSize {
