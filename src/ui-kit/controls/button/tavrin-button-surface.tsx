@@ -3,7 +3,6 @@ import { prefersReducedMotion } from "../../../platform/ui/reduced-motion";
 import { useTavrinTheme } from "../../app/tavrin-theme";
 import { resolveButtonStyle } from "../../theme/material/resolve-button-style";
 import type { TavrinButtonStyle, TavrinButtonStyleProperties } from "../../theme/parts/button-style";
-import { IconTint } from "../icon/icon-tint";
 import { buttonSurfaceCss } from "./button-surface-css";
 import { type InteractionHandlers, useInteractionStates } from "./use-interaction-states";
 
@@ -89,7 +88,7 @@ export function TavrinButtonSurface(props: TavrinButtonSurfaceProps): JSX.Elemen
             fontSize: resolved.iconSize === undefined ? undefined : `${resolved.iconSize}px`,
           }}
         >
-          <IconTint.Provider value="currentColor">{icon}</IconTint.Provider>
+          {icon}
         </span>
       )}
       {children}

@@ -4,6 +4,7 @@ import { useMaterialTheme } from "../../app/use-material-theme";
 import type { TavrinButtonStyle } from "../../theme/parts/button-style";
 import type { TavrinThemeData } from "../../theme/theme-data";
 import type { TavrinUiRole } from "../../theme/ui-role";
+import { IconTint } from "../icon/icon-tint";
 import { TavrinButtonSurface } from "./tavrin-button-surface";
 
 /** Props of `TavrinButton`; attributes it does not consume go to its `<button>`. */
@@ -43,7 +44,9 @@ function TavrinButtonView(props: TavrinButtonProps): JSX.Element {
       buttonStyle={style}
       defaults={material.buttonDefaults(style.variant)}
       onPressed={onPressed}
-      icon={icon}
+      icon={
+        icon === undefined ? undefined : <IconTint.Provider value="currentColor">{icon}</IconTint.Provider>
+      }
       data-role={role}
     >
       <span data-tavrin-button-label="">{text}</span>
