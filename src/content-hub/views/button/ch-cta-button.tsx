@@ -7,6 +7,7 @@ import { TavrinUiRole } from "../../../ui-kit/theme/ui-role";
 import { CtaBtnVariant } from "../../models/cta-btn-variant";
 import type { DynamicPageCtaBtn } from "../../models/dynamic-page-cta-btn";
 import { runBlockAction } from "../../utils/actions-handler/run-block-action";
+import { drawnText } from "../text/drawn-text";
 import { useLazyViewContext } from "../view-context/use-lazy-view-context";
 
 /** Props of `CHCtaButton`. */
@@ -20,14 +21,15 @@ const iconSize = TavrinSize.square(15);
 /**
  * A call-to-action button: its label in upper case after the icon its name picks from the theme's pack
  * (the right arrow for an unknown name), in the primary role when filled and the secondary one when
- * outlined. Always enabled; a tap starts the action and returns at once.
+ * outlined. The label is drawn at most `drawnTextLength` characters long. Always enabled; a tap starts
+ * the action and returns at once.
  */
 export function CHCtaButton({ ctaBtn }: CHCtaButtonProps) {
   const theme = TavrinTheme.of();
   const context = useLazyViewContext();
   return (
     <TavrinButton
-      text={ctaBtn.text.toUpperCase()}
+      text={drawnText(ctaBtn.text.toUpperCase(), "[CHCtaButton]")}
       role={CHCtaButton.roleOf(ctaBtn.variant)}
       icon={<TavrinIcon icon={theme.icons.fromString(ctaBtn.icon)} size={iconSize} />}
       onPressed={() => CHCtaButton.handleOnPressed(ctaBtn, context)}

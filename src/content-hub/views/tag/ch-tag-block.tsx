@@ -5,6 +5,7 @@ import { HslColor } from "../../../ui-kit/theme/hsl-color";
 import type { TavrinThemeData } from "../../../ui-kit/theme/theme-data";
 import type { DynamicPageTagBlock } from "../../models/blocks/dynamic-page-tag-block";
 import { AFUtils } from "../../utils/af-utils";
+import { drawnText } from "../text/drawn-text";
 
 /** Props of `CHTagBlock`. */
 export interface CHTagBlockProps {
@@ -20,12 +21,13 @@ export interface CHTagBlockProps {
 
 /**
  * A tag block: its label in upper case, in its own colour, or without one (or with a colour text that
- * is not a number) in a lighter shade of the primary colour (HSL lightness 0.7). Static or selectable.
+ * is not a number) in a lighter shade of the primary colour (HSL lightness 0.7), drawn at most
+ * `drawnTextLength` characters long. Static or selectable.
  */
 export function CHTagBlock({ block, isSelectable = false, onSelected, isSelected = true }: CHTagBlockProps) {
   const theme = TavrinTheme.of();
   const color = AFUtils.tryColorFromHex(block.color) ?? lightPrimary(theme);
-  const text = block.text.toUpperCase();
+  const text = drawnText(block.text.toUpperCase(), "[CHTagBlock]");
   if (isSelectable) {
     return (
       <TavrinTag

@@ -6,6 +6,7 @@ import { TextBlockStyle } from "../../models/display-options/text-block-style";
 import { TextOverflowMode } from "../../models/display-options/text-overflow-mode";
 import { cssText } from "../layout/css-text";
 import { lazyHtmlText } from "../lazy/lazy-block-views";
+import { drawnText } from "./drawn-text";
 import { fadeMaskCss, textOverflowCss } from "./text-overflow-css";
 
 /** Props of `CHTextBlock`. */
@@ -19,18 +20,20 @@ export interface CHTextBlockProps {
 /**
  * A text block: plain text in the typography style its options name (cut by their overflow and line
  * limit), or rich text from HTML in that style (overflow and line limit do not apply). Plain text is
- * always inserted as text, never parsed as markup. Colour and whatever else the style leaves unset come
- * from the surrounding text.
+ * always inserted as text, never parsed as markup, and drawn at most `drawnTextLength` characters long
+ * (`drawnText`); HTML text is held to the HTML text's own limits. Colour and whatever else the style
+ * leaves unset come from the surrounding text.
  */
 export function CHTextBlock({ text, displayOptions }: CHTextBlockProps) {
   if (displayOptions?.html === true) return <lazyHtmlText.View text={text} displayOptions={displayOptions} />;
   const style = displayOptions?.style ?? TextBlockStyle.bodyMedium;
   const overflow = displayOptions?.overflow ?? TextOverflowMode.visible;
   const maxLines = displayOptions?.maxLines;
+  const drawn = drawnText(text, "[CHTextBlock]");
   if (overflow === TextOverflowMode.fade && maxLines !== undefined) {
-    return <FadingText text={text} style={style} maxLines={maxLines} />;
+    return <FadingText text={drawn} style={style} maxLines={maxLines} />;
   }
-  return <div style={plainTextCss(style, overflow, maxLines)}>{text}</div>;
+  return <div style={plainTextCss(style, overflow, maxLines)}>{drawn}</div>;
 }
 
 /** The typography style named by the display options; `bodyMedium` without options. */

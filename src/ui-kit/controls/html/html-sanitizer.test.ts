@@ -5,6 +5,9 @@ import { fileURLToPath } from "node:url";
 import DOMPurify from "dompurify";
 import { describe, expect, it } from "vitest";
 import corpus from "../../../../e2e/xss/vectors.json";
+import { captureConsole } from "../../../platform/console/console-sink";
+import { htmlLimits } from "./html-limits";
+import { elementDepth } from "./testing/element-depth";
 import { createHtmlSanitizer } from "./html-sanitizer";
 import { allowedHtmlTags } from "./html-sanitizer-config";
 import { classifyLinkTarget } from "./html-url-policy";
@@ -112,5 +115,80 @@ describe("html sanitiser on editor markup", () => {
       '<form action="https://x"><label>PIN <input name="pin"></label><button>OK</button></form>',
     );
     expect(container.innerHTML).toBe("PIN OK");
+  });
+});
+
+describe("html sanitiser under the HTML limits", () => {
+  const limits = { markupLength: 300, elementDepth: 4, parsedNodes: 60 };
+  const limited = createHtmlSanitizer(DOMPurify(window), limits);
+
+  function sanitizedWithLines(html: string): { container: HTMLElement; lines: string[] } {
+    const capture = captureConsole();
+    try {
+      const container = document.createElement("div");
+      container.append(limited.sanitize(wrapHtml(html)));
+      return { container, lines: capture.lines };
+    } finally {
+      capture.stop();
+    }
+  }
+
+  it.each([
+    ["markup within both limits", "<div><p>Testo <b>breve</b></p></div>", []],
+    [
+      "elements nested deeper than the depth",
+      `${"<div>".repeat(8)}fondo${"</div>".repeat(8)}`,
+      ["[TavrinHtml] Elements nested deeper than 4 dropped with their content (elementDepth)"],
+    ],
+    [
+      "sanitised markup longer than the length",
+      "<p>parola </p>".repeat(40),
+      ["[TavrinHtml] Sanitised markup cut to 300 characters (markupLength)"],
+    ],
+    [
+      "markup with more nodes than may be parsed",
+      "<br>".repeat(100),
+      ["[TavrinHtml] Markup of 400 characters cut to 240 before sanitising (parsedNodes)"],
+    ],
+    [
+      "raw markup longer than twice the length",
+      `<p>${"a".repeat(700)}</p>`,
+      [
+        "[TavrinHtml] Markup of 707 characters cut to 600 before sanitising (2 × markupLength)",
+        "[TavrinHtml] Sanitised markup cut to 300 characters (markupLength)",
+      ],
+    ],
+  ])("holds %s to the limits, with a debug line per limit reached", (_case, html, lines) => {
+    const { container, lines: printed } = sanitizedWithLines(html);
+    expect(printed).toEqual(lines);
+    expect(container.innerHTML.length).toBeLessThanOrEqual(limits.markupLength);
+    expect(elementDepth(container)).toBeLessThanOrEqual(limits.elementDepth);
+  });
+
+  // The raw cut falls at every position of the payload in turn: whatever the parser makes of the rest
+  // is still sanitised.
+  const payload = `<img src=x onerror="top.__xss=1"><a href="javascript:top.__xss=1">x</a><svg onload="top.__xss=1">`;
+  it.each(Array.from({ length: payload.length + 1 }, (_, offset) => [offset]))(
+    "sanitises markup whose raw cut falls %i characters into a payload",
+    (offset) => {
+      const html = `<p>${"a".repeat(2 * limits.markupLength - 3 - offset)}</p>${payload}`;
+      const { container } = sanitizedWithLines(html);
+      for (const element of container.querySelectorAll("*")) {
+        expect(allowedHtmlTags).toContain(element.localName);
+        for (const attribute of element.attributes) expect(attribute.name).not.toMatch(/^on/i);
+        expect(element.getAttribute("href") ?? "").not.toMatch(/javascript/i);
+      }
+    },
+  );
+
+  it("holds deeply nested markup to the default depth", () => {
+    const capture = captureConsole();
+    try {
+      const container = document.createElement("div");
+      container.append(sanitizer.sanitize(`${"<div>".repeat(3_000)}fondo${"</div>".repeat(3_000)}`));
+      expect(elementDepth(container)).toBe(htmlLimits.elementDepth);
+    } finally {
+      capture.stop();
+    }
   });
 });

@@ -1,21 +1,30 @@
 import type { DOMPurify, UponSanitizeAttributeHookEvent } from "dompurify";
+import { debugPrint } from "../../../platform/console/debug-print";
 import { sanitizeInlineStyle, sanitizeStyleSheetText } from "./html-css-sanitizer";
 import { namespacedHtmlId } from "./html-ids";
+import { limitHtmlFragment } from "./html-fragment-limiter";
+import { type HtmlLimitValues, htmlLimits } from "./html-limits";
 import { elementHtmlAttributes, globalHtmlAttributes, htmlSanitizerConfig } from "./html-sanitizer-config";
 import { allowedImageSource, classifyLinkTarget, normaliseUrlText } from "./html-url-policy";
+import { guardRawHtml, rawHtmlBounds, rawHtmlCutLimit } from "./raw-html-guard";
 
-/** Turns untrusted editor markup into a fragment that is safe to insert as it is. */
+/** Turns untrusted editor markup into a fragment that is safe to insert as it is, and cheap to draw. */
 export interface HtmlSanitizer {
-  /** Sanitises once; the fragment is inserted unchanged. */
+  /**
+   * Sanitises once and holds the result to the HTML limits (raw markup cut before parsing where it would
+   * make parsing slow, sanitised markup cut to its length, elements past the nesting depth dropped); the
+   * fragment is inserted unchanged.
+   */
   sanitize(markup: string): DocumentFragment;
 }
 
 /**
  * Builds the sanitiser on a DOMPurify instance of its own (`DOMPurify(window)`), since the hooks stay
- * installed on the instance they are added to.
+ * installed on the instance they are added to. `limits` are `htmlLimits` unless a test gives others.
  */
-export function createHtmlSanitizer(purify: DOMPurify): HtmlSanitizer {
+export function createHtmlSanitizer(purify: DOMPurify, limits: HtmlLimitValues = htmlLimits): HtmlSanitizer {
   const config = htmlSanitizerConfig();
+  const bounds = rawHtmlBounds(limits);
   // Style attributes are parsed on an element of an inert document, which never loads anything.
   const scratch = document.implementation.createHTMLDocument("").createElement("div");
 
@@ -35,7 +44,24 @@ export function createHtmlSanitizer(purify: DOMPurify): HtmlSanitizer {
 
   return {
     sanitize(markup) {
-      return purify.sanitize(markup, config) ?? document.createDocumentFragment();
+      // Parsing and sanitising cost grows with the input: a hostile text is cut before it reaches them.
+      const guarded = guardRawHtml(markup, bounds);
+      if (guarded.cut !== undefined) {
+        debugPrint(
+          `[TavrinHtml] Markup of ${markup.length} characters cut to ${guarded.markup.length} before sanitising (${rawHtmlCutLimit[guarded.cut]})`,
+        );
+      }
+      const fragment = purify.sanitize(guarded.markup, config) ?? document.createDocumentFragment();
+      const limited = limitHtmlFragment(fragment, limits);
+      if (limited.deepDropped) {
+        debugPrint(
+          `[TavrinHtml] Elements nested deeper than ${limits.elementDepth} dropped with their content (elementDepth)`,
+        );
+      }
+      if (limited.cut) {
+        debugPrint(`[TavrinHtml] Sanitised markup cut to ${limits.markupLength} characters (markupLength)`);
+      }
+      return fragment;
     },
   };
 }
