@@ -2,6 +2,7 @@ import { DynamicPageBlockType } from "../../content-hub/models/dynamic-page-bloc
 import type { DynamicPageContent } from "../../content-hub/models/dynamic-page-content";
 import { pageLimits } from "../../content-hub/models/page-limits";
 import { htmlLimits } from "../../ui-kit/controls/html/html-limits";
+import { guardRawHtml, rawHtmlBounds, rawHtmlCutLimit } from "../../ui-kit/controls/html/raw-html-guard";
 import type { Finding } from "./finding";
 import { htmlElementDepth } from "./html-element-depth";
 import { childKeyPath } from "./model-path";
@@ -43,6 +44,16 @@ function htmlTextFindings(markup: string, path: string): Finding[] {
       warning(
         path,
         `HTML text of ${markup.length} characters (measured before sanitising), more than the ${htmlLimits.markupLength} the module draws: the rest is cut`,
+      ),
+    );
+  }
+  // The same scan the module runs before parsing: where it cuts, the module cuts.
+  const guarded = guardRawHtml(markup, rawHtmlBounds());
+  if (guarded.cut !== undefined && guarded.cut !== "length") {
+    findings.push(
+      warning(
+        path,
+        `HTML text too complex to parse whole (${rawHtmlCutLimit[guarded.cut]} of ${htmlLimits.parsedNodes} nodes or ${2 * htmlLimits.elementDepth} open elements): the module cuts it after ${guarded.markup.length} of its ${markup.length} characters`,
       ),
     );
   }

@@ -292,6 +292,20 @@ describe("validatePageDocument at the page limits", () => {
       [["blocks[0].body.text", deep(htmlLimits.elementDepth + 1)]],
     ],
     [
+      "HTML with more nodes than the module parses",
+      page(html("<p>x</p>".repeat(htmlLimits.parsedNodes + 10))),
+      [
+        [
+          "blocks[0].text",
+          expect.stringMatching(
+            new RegExp(
+              `^HTML text too complex to parse whole \\(parsedNodes of ${htmlLimits.parsedNodes} nodes or ${2 * htmlLimits.elementDepth} open elements\\): the module cuts it after \\d+ of its ${8 * (htmlLimits.parsedNodes + 10)} characters$`,
+            ),
+          ),
+        ],
+      ],
+    ],
+    [
       "a long text in a slot that shows nothing in its place",
       page(row("r", { leading: text(long) })),
       [
