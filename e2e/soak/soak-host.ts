@@ -92,7 +92,8 @@ export async function waitForScreenEnd(frame: Frame, timeoutMs: number): Promise
       const top = layers[layers.length - 1];
       const main = top?.querySelector("main");
       if (top === undefined || main === null || main === undefined) return undefined;
-      if (main.querySelector("[role=progressbar]") !== null) return undefined;
+      // The screen's own indicator only: a picture or a player may still be fetching its media.
+      if (main.querySelector(":scope > [role=status] [role=progressbar]") !== null) return undefined;
       const title = top.querySelector("h1")?.textContent ?? "";
       if (main.querySelector("[role=status][aria-live]") !== null) return { outcome: "error", title };
       return title === "" ? undefined : { outcome: "loaded", title };
@@ -116,7 +117,7 @@ export async function waitForLoading(frame: Frame): Promise<void> {
     const layers = [...document.querySelectorAll<HTMLElement>("[data-route]")].filter(
       (layer) => !layer.inert,
     );
-    return layers[layers.length - 1]?.querySelector("main [role=progressbar]") != null;
+    return layers[layers.length - 1]?.querySelector("main > [role=status] [role=progressbar]") != null;
   });
 }
 

@@ -114,12 +114,15 @@ describe.each(tenants)("list items, %s", (tenant) => {
 
     // Reopening shows the current selection (none selected).
     await filter.click();
-    expect(
-      await page
-        .getByRole("dialog", { name: "Filtra per categoria" })
-        .getByRole("button")
-        .evaluateAll((all) => all.map((chip) => chip.getAttribute("aria-pressed"))),
-    ).toEqual(["false", "false"]);
+    // The sheet's chips arrive with the sheet: wait for them rather than read the first frame.
+    await expect
+      .poll(() =>
+        page
+          .getByRole("dialog", { name: "Filtra per categoria" })
+          .getByRole("button")
+          .evaluateAll((all) => all.map((chip) => chip.getAttribute("aria-pressed"))),
+      )
+      .toEqual(["false", "false"]);
     expect(opened.pageErrors).toEqual([]);
   });
 });
