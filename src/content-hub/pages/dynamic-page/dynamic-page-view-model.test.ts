@@ -7,6 +7,7 @@ import { DynamicPageContent } from "../../models/dynamic-page-content";
 import { PageService } from "../../services/page-service/page-service";
 import { PageServiceMock } from "../../services/page-service/page-service-mock";
 import { Services } from "../../services/services";
+import { lazyHtmlText, lazyListItems, lazyVideoBlock } from "../../views/lazy/lazy-block-views";
 import { DynamicPageViewModel } from "./dynamic-page-view-model";
 
 /** A page service whose answers the test settles by hand. */
@@ -106,9 +107,14 @@ describe("DynamicPageViewModel", () => {
   });
 
   it("stays loading for the canned delay, then shows the canned page; an unknown id fails", async () => {
-    // The canned documents are a module of their own: loaded before the clock stops, so that only the
-    // fixed delay is left to the fake timers.
-    await PageServiceMock.preload();
+    // The canned documents and the page's heavier views are modules of their own: loaded before the clock
+    // stops (slow on a cold cache), so that only the fixed delay is left to the fake timers.
+    await Promise.all([
+      PageServiceMock.preload(),
+      lazyListItems.preload(),
+      lazyVideoBlock.preload(),
+      lazyHtmlText.preload(),
+    ]);
     vi.useFakeTimers();
     const lines = capture();
     const canned = new DynamicPageViewModel("playground", new PageServiceMock());
@@ -122,7 +128,7 @@ describe("DynamicPageViewModel", () => {
     expect(lines).toEqual([
       "Error loading content: DynamicPageParseError: id: expected a text, found nothing",
     ]);
-  });
+  }, 30_000);
 
   it("loads again on retry: back to loading with one notification, then loaded", async () => {
     capture();
