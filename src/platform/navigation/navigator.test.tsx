@@ -92,4 +92,19 @@ describe("Navigator", () => {
     expect(screen.queryByText("a+:0:can-pop")).toBeNull();
     expect(screen.getByText("a:0:root")).toBeTruthy();
   });
+
+  it("acts on the props of its latest render, not those of its first", () => {
+    const history = new FakeHistory();
+    const { rerender } = render(<Navigator initialRoutes={[route("a")]} history={null} animate={true} />);
+    rerender(
+      <Navigator initialRoutes={[route("a")]} history={{ history, events: history }} animate={false} />,
+    );
+    fireEvent.click(screen.getByText("push from a"));
+    // Mirrored into the history given later...
+    expect(history.length).toBe(2);
+    // ...and, without animation now, the popped screen leaves at once instead of sliding out.
+    act(() => history.back());
+    expect(screen.queryByText("a+:0:can-pop")).toBeNull();
+    expect(screen.getByText("a:0:root")).toBeTruthy();
+  });
 });

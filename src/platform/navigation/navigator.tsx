@@ -1,6 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { createContext } from "preact";
-import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { prefersReducedMotion } from "../ui/reduced-motion";
 
 /** A full-screen page route: what to show, built when the route is pushed. */
@@ -62,6 +62,7 @@ interface Entry {
   readonly pushed: boolean;
 }
 
+/** Length of the slide of `.tavrin-route--animated` (platform style sheet). */
 const transitionMs = 300;
 const stateKey = "__contentHubNavDepth";
 
@@ -87,9 +88,101 @@ export interface NavigatorProps {
   readonly pageBackground?: string;
 }
 
+// One object for the page's history, so the popstate subscription stays put across renders.
+let browserHistory: NavigatorProps["history"] | undefined;
+
 function defaultHistory(): NavigatorProps["history"] {
   if (typeof window === "undefined") return null;
-  return { history: window.history, events: window };
+  browserHistory ??= { history: window.history, events: window };
+  return browserHistory;
+}
+
+function entryOf(id: number, route: PageRoute, phase: Phase, pushed: boolean): Entry {
+  return {
+    id,
+    route,
+    phase,
+    returnFocus: typeof document === "undefined" ? null : document.activeElement,
+    pushed,
+  };
+}
+
+/** What the stack operations read of the navigator's latest props. */
+interface StackSettings {
+  readonly moving: boolean;
+  readonly history: NavigatorProps["history"];
+}
+
+/**
+ * The stack operations of one navigator, made once. They read the stack and the props from refs, never
+ * from the render that made them, so the handle stays the same object and never acts on stale values.
+ */
+function stackOperations(
+  entriesRef: { current: Entry[] },
+  settingsRef: { readonly current: StackSettings },
+  nextId: { current: number },
+  setEntries: (entries: Entry[]) => void,
+) {
+  // Mutations read and write the ref synchronously, so several in one tick compose.
+  const commit = (next: Entry[]) => {
+    entriesRef.current = next;
+    setEntries(next);
+  };
+  const liveEntries = () => entriesRef.current.filter((entry) => entry.phase !== "exiting");
+
+  const removeTop = (): boolean => {
+    const live = liveEntries();
+    const top = live[live.length - 1];
+    if (!top || live.length < 2) return false;
+    if (settingsRef.current.moving) {
+      commit(
+        entriesRef.current.map((entry) => (entry.id === top.id ? { ...entry, phase: "exiting" } : entry)),
+      );
+      setTimeout(() => commit(entriesRef.current.filter((entry) => entry.id !== top.id)), transitionMs);
+    } else {
+      commit(entriesRef.current.filter((entry) => entry.id !== top.id));
+    }
+    const focusTarget = top.returnFocus;
+    if (focusTarget instanceof HTMLElement && focusTarget.isConnected) {
+      setTimeout(() => focusTarget.focus({ preventScroll: true }), 0);
+    }
+    return true;
+  };
+
+  const handle: NavigatorHandle = {
+    push(route) {
+      const { moving, history } = settingsRef.current;
+      commit([...entriesRef.current, entryOf(nextId.current++, route, moving ? "entering" : "idle", true)]);
+      if (history) history.history.pushState({ [stateKey]: liveEntries().length - 1 }, "");
+    },
+    pop() {
+      const depth = liveEntries().length - 1;
+      if (depth < 1) return false;
+      // With history mirroring the popstate handler does the pop, so browser back and this stay in step.
+      const { history } = settingsRef.current;
+      if (history && depthOf(history.history.state) === depth) {
+        history.history.back();
+        return true;
+      }
+      return removeTop();
+    },
+    canPop: () => liveEntries().length > 1,
+  };
+
+  /** Pops down to `depth` (the depth a history entry recorded). */
+  const popTo = (depth: number) => {
+    while (liveEntries().length - 1 > depth && removeTop()) {
+      // each pass removes one screen
+    }
+  };
+
+  /** Lets the entering routes move in. */
+  const settle = () =>
+    commit(
+      entriesRef.current.map((entry) => (entry.phase === "entering" ? { ...entry, phase: "idle" } : entry)),
+    );
+
+  return { handle, popTo, settle };
 }
 
 /**
@@ -103,108 +196,47 @@ export function Navigator({
   pageBackground,
 }: NavigatorProps) {
   const nextId = useRef(0);
-  const makeEntry = (route: PageRoute, phase: Phase, pushed: boolean): Entry => ({
-    id: nextId.current++,
-    route,
-    phase,
-    returnFocus: typeof document === "undefined" ? null : document.activeElement,
-    pushed,
-  });
   const [entries, setEntries] = useState<Entry[]>(() =>
-    initialRoutes.map((route) => makeEntry(route, "idle", false)),
+    initialRoutes.map((route) => entryOf(nextId.current++, route, "idle", false)),
   );
-  // The stack as last committed; mutations read and write it synchronously so several in one tick compose.
   const entriesRef = useRef(entries);
-  const commit = (next: Entry[]) => {
-    entriesRef.current = next;
-    setEntries(next);
-  };
   const moving = animate ?? !prefersReducedMotion();
-
-  const liveEntries = () => entriesRef.current.filter((entry) => entry.phase !== "exiting");
-
-  const removeTop = useCallback((): boolean => {
-    const live = liveEntries();
-    const top = live[live.length - 1];
-    if (!top || live.length < 2) return false;
-    if (moving) {
-      commit(
-        entriesRef.current.map((entry) => (entry.id === top.id ? { ...entry, phase: "exiting" } : entry)),
-      );
-      setTimeout(() => commit(entriesRef.current.filter((entry) => entry.id !== top.id)), transitionMs);
-    } else {
-      commit(entriesRef.current.filter((entry) => entry.id !== top.id));
-    }
-    const focusTarget = top.returnFocus;
-    if (focusTarget instanceof HTMLElement && focusTarget.isConnected) {
-      setTimeout(() => focusTarget.focus({ preventScroll: true }), 0);
-    }
-    return true;
-  }, [moving]);
-
-  const handle = useMemo<NavigatorHandle>(
-    () => ({
-      push(route) {
-        commit([...entriesRef.current, makeEntry(route, moving ? "entering" : "idle", true)]);
-        if (history) history.history.pushState({ [stateKey]: liveEntries().length - 1 }, "");
-      },
-      pop() {
-        const depth = liveEntries().length - 1;
-        if (depth < 1) return false;
-        // With history mirroring the popstate handler does the pop, so browser back and this stay in step.
-        if (history && depthOf(history.history.state) === depth) {
-          history.history.back();
-          return true;
-        }
-        return removeTop();
-      },
-      canPop: () => liveEntries().length > 1,
-    }),
-    [],
-  );
+  // Read by the stack operations when they run (a tap, a popstate), so they follow changed props.
+  const settingsRef = useRef<StackSettings>({ moving, history });
+  settingsRef.current = { moving, history };
+  const [stack] = useState(() => stackOperations(entriesRef, settingsRef, nextId, setEntries));
 
   useEffect(() => {
     if (!history) return;
     if (depthOf(history.history.state) === undefined) history.history.replaceState({ [stateKey]: 0 }, "");
-    const onPopState = (event: { state: unknown }) => {
-      const target = depthOf(event.state) ?? 0;
-      while (liveEntries().length - 1 > target && removeTop()) {
-        // each pass removes one screen
-      }
-    };
+    const onPopState = (event: { state: unknown }) => stack.popTo(depthOf(event.state) ?? 0);
     history.events.addEventListener("popstate", onPopState);
     return () => history.events.removeEventListener("popstate", onPopState);
-  }, [history, removeTop]);
+  }, [history, stack]);
 
   // Entering routes start off-screen and move in after the first frame has painted them there.
   useLayoutEffect(() => {
     if (!entries.some((entry) => entry.phase === "entering")) return;
     let inner = 0;
     const outer = requestAnimationFrame(() => {
-      inner = requestAnimationFrame(() =>
-        commit(
-          entriesRef.current.map((entry) =>
-            entry.phase === "entering" ? { ...entry, phase: "idle" } : entry,
-          ),
-        ),
-      );
+      inner = requestAnimationFrame(stack.settle);
     });
     return () => {
       cancelAnimationFrame(outer);
       cancelAnimationFrame(inner);
     };
-  }, [entries]);
+  }, [entries, stack]);
 
   const live = entries.filter((entry) => entry.phase !== "exiting");
   const topLive = live[live.length - 1];
 
   return (
-    <div style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>
+    <div class="tavrin-navigator">
       {entries.map((entry, index) => {
         const liveIndex = live.indexOf(entry);
         const isTop = entry === topLive;
         const coveredByIdle = entries.slice(index + 1).some((above) => above.phase === "idle");
-        const scope: RouteScope = { navigator: handle, canPop: liveIndex > 0, isCurrent: isTop };
+        const scope: RouteScope = { navigator: stack.handle, canPop: liveIndex > 0, isCurrent: isTop };
         return (
           <RouteLayer
             key={entry.id}
@@ -234,7 +266,7 @@ function RouteLayer({
   background: string;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  const offstage = entry.phase !== "idle";
+  const inert = hidden || entry.phase === "exiting";
 
   // A pushed screen takes focus once, when it has arrived (at once under reduced motion). A screen that is
   // the top one again after a pop takes none: the navigator gives focus back to what opened the popped one.
@@ -245,26 +277,22 @@ function RouteLayer({
     const element = ref.current;
     const target = element?.querySelector<HTMLElement>("[data-route-focus]") ?? element;
     target?.focus({ preventScroll: true });
-  }, [scope.isCurrent, entry.phase]);
+  }, [entry.pushed, scope.isCurrent, entry.phase]);
+
+  let layerClass = "tavrin-route";
+  if (moving) layerClass += " tavrin-route--animated";
+  if (entry.phase !== "idle") layerClass += " tavrin-route--offstage";
+  if (hidden) layerClass += " tavrin-route--hidden";
 
   return (
     <div
       ref={ref}
+      class={layerClass}
       tabIndex={-1}
       data-route={entry.route.name ?? "page"}
-      aria-hidden={hidden || entry.phase === "exiting" ? true : undefined}
-      inert={hidden || entry.phase === "exiting"}
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        outline: "none",
-        visibility: hidden ? "hidden" : "visible",
-        transform: offstage ? "translateX(100%)" : "translateX(0)",
-        transition: moving ? `transform ${transitionMs}ms cubic-bezier(0.2, 0, 0, 1)` : "none",
-        background,
-      }}
+      aria-hidden={inert ? true : undefined}
+      inert={inert}
+      style={{ "--tavrin-route-background": background }}
     >
       <RouteScopeContext.Provider value={scope}>{entry.route.build()}</RouteScopeContext.Provider>
     </div>

@@ -13,7 +13,10 @@ export interface AppBarProps {
   readonly height?: number;
 }
 
-/** The top bar of a screen: an optional leading button and a one-line title, below the top safe area. */
+/**
+ * The top bar of a screen: an optional leading button and a one-line title, below the top safe area.
+ * Styled by `.tavrin-bar` (platform style sheet); the colours, height and elevation are its custom properties.
+ */
 export function AppBar({
   leading,
   title,
@@ -23,44 +26,20 @@ export function AppBar({
   titleStyle,
   height = 56,
 }: AppBarProps) {
+  const elevated = elevation > 0;
   return (
     <header
+      class={elevated ? "tavrin-bar tavrin-bar--elevated" : "tavrin-bar"}
       style={{
-        background,
-        color: foreground,
-        paddingTop: "env(safe-area-inset-top, 0px)",
-        boxShadow: elevation > 0 ? `0 ${elevation}px ${elevation * 2}px rgba(0,0,0,0.2)` : "none",
-        flex: "none",
-        position: "relative",
-        zIndex: 1,
+        "--tavrin-bar-background": background,
+        "--tavrin-bar-foreground": foreground,
+        "--tavrin-bar-height": `${height}px`,
+        ...(elevated ? { "--tavrin-bar-elevation": `${elevation}px` } : {}),
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", minHeight: height, paddingInline: 4 }}>
-        {leading !== undefined && (
-          <div
-            style={{
-              flex: "none",
-              width: 48,
-              height: 48,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
-            {leading}
-          </div>
-        )}
-        <div
-          style={{
-            flex: "1 1 auto",
-            minWidth: 0,
-            paddingInline: leading === undefined ? 12 : 4,
-            color: foreground,
-            ...titleStyle,
-          }}
-        >
-          {title}
-        </div>
+      {leading !== undefined && <div class="tavrin-bar__leading">{leading}</div>}
+      <div class="tavrin-bar__title" style={titleStyle}>
+        {title}
       </div>
     </header>
   );

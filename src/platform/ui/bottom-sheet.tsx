@@ -20,6 +20,8 @@ export interface BottomSheetHandle {
 }
 
 const dragCloseFraction = 0.3;
+/** Length of the slide-out of `.tavrin-sheet__panel--closing`. */
+const closeMs = 200;
 
 function Sheet({
   options,
@@ -40,23 +42,24 @@ function Sheet({
     const element = dialog.current;
     if (!element) return;
     // A modal dialog traps focus, closes on Escape and returns focus to the opener when it closes.
-    if (typeof element.showModal === "function") element.showModal();
-    else element.setAttribute("open", "");
+    if (!element.open) {
+      if (typeof element.showModal === "function") element.showModal();
+      else element.setAttribute("open", "");
+    }
     const closeSheet = () => {
       const sheet = panel.current;
       if (!sheet || prefersReducedMotion()) {
         element.close();
         return;
       }
-      sheet.style.transition = "transform 200ms ease-in";
-      sheet.style.transform = "translateY(100%)";
-      setTimeout(() => element.close(), 200);
+      sheet.classList.add("tavrin-sheet__panel--closing");
+      setTimeout(() => element.close(), closeMs);
     };
     register(closeSheet);
     const onClose = () => onDone();
     element.addEventListener("close", onClose);
     return () => element.removeEventListener("close", onClose);
-  }, []);
+  }, [register, onDone]);
 
   const close = () => dialog.current?.close();
 
@@ -70,31 +73,13 @@ function Sheet({
         // A click on the backdrop targets the dialog itself, not its panel.
         if (event.target === dialog.current) close();
       }}
-      style={{
-        margin: 0,
-        marginTop: "auto",
-        padding: 0,
-        border: "none",
-        background: "transparent",
-        width: "100%",
-        maxWidth: "100%",
-        maxHeight: "calc(100% - env(safe-area-inset-top, 0px) - 48px)",
-        overflow: "visible",
-      }}
     >
       <div
         ref={panel}
         class="tavrin-sheet__panel"
         style={{
-          background: options.background,
-          borderRadius: `${options.radius ?? 16}px ${options.radius ?? 16}px 0 0`,
-          paddingBottom: "env(safe-area-inset-bottom, 0px)",
-          paddingLeft: "env(safe-area-inset-left, 0px)",
-          paddingRight: "env(safe-area-inset-right, 0px)",
-          maxHeight: "inherit",
-          display: "flex",
-          flexDirection: "column",
-          touchAction: "none",
+          "--tavrin-sheet-background": options.background,
+          "--tavrin-sheet-radius": `${options.radius ?? 16}px`,
         }}
         onPointerDown={(event) => {
           drag.current = { startY: event.clientY, pointerId: event.pointerId };
@@ -105,8 +90,9 @@ function Sheet({
           if (!start || !sheet || start.pointerId !== event.pointerId) return;
           const dy = Math.max(0, event.clientY - start.startY);
           if (dy > 4) sheet.setPointerCapture?.(event.pointerId);
-          sheet.style.transition = "none";
-          sheet.style.transform = `translateY(${dy}px)`;
+          sheet.style.setProperty("--tavrin-sheet-drag", `${dy}px`);
+          sheet.classList.remove("tavrin-sheet__panel--settling");
+          sheet.classList.add("tavrin-sheet__panel--dragged");
         }}
         onPointerUp={(event) => {
           const start = drag.current;
@@ -116,21 +102,18 @@ function Sheet({
           const dy = Math.max(0, event.clientY - start.startY);
           if (dy > sheet.offsetHeight * dragCloseFraction) {
             close();
-          } else if (sheet.style.transform !== "") {
-            // Back into place after a short drag (a tap moved nothing): at once with reduced motion.
-            sheet.style.transition = prefersReducedMotion() ? "none" : "transform 150ms ease-out";
-            sheet.style.transform = "";
+          } else if (sheet.classList.contains("tavrin-sheet__panel--dragged")) {
+            // Back into place after a short drag (a tap moved nothing); at once with reduced motion.
+            sheet.classList.replace("tavrin-sheet__panel--dragged", "tavrin-sheet__panel--settling");
           }
         }}
         onPointerCancel={() => {
           drag.current = null;
-          if (panel.current) panel.current.style.transform = "translateY(0)";
+          panel.current?.classList.remove("tavrin-sheet__panel--dragged");
         }}
       >
-        <div aria-hidden="true" style={{ display: "flex", justifyContent: "center", paddingBlock: 10 }}>
-          <div style={{ width: 32, height: 4, borderRadius: 2, background: "rgba(0,0,0,0.3)" }} />
-        </div>
-        <div style={{ overflowY: "auto", touchAction: "pan-y" }}>{content()}</div>
+        <div class="tavrin-sheet__handle" aria-hidden="true" />
+        <div class="tavrin-sheet__content">{content()}</div>
       </div>
     </dialog>
   );
@@ -140,6 +123,8 @@ function Sheet({
  * Opens a modal bottom sheet over the page, within the safe area. It closes when dragged down,
  * when the backdrop is tapped or on Escape; focus stays inside while open and returns afterwards.
  * `wrap` lets the caller re-provide contexts (theme, texts) around the content, which renders in its own root.
+ * Styled by `.tavrin-sheet` and its parts in the platform style sheet; a drag moves the panel through
+ * `--tavrin-sheet-drag`.
  */
 export function showModalBottomSheet(
   content: () => ComponentChildren,

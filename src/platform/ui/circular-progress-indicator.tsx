@@ -7,37 +7,37 @@ export interface CircularProgressIndicatorProps {
   readonly label: string;
 }
 
-/** An indeterminate spinner. Spins through the `tavrin-spin` keyframes of the platform style sheet. */
+const stroke = 4;
+
+/**
+ * An indeterminate spinner: one square `svg` that is the progress bar for assistive technology; its arc
+ * turns through the `tavrin-spin` keyframes of the platform style sheet.
+ */
 export function CircularProgressIndicator({ color, size = 36, label }: CircularProgressIndicatorProps) {
-  const stroke = 4;
   const radius = (size - stroke) / 2;
   const circumference = 2 * Math.PI * radius;
   return (
-    <div
+    <svg
+      class="tavrin-spinner"
       role="progressbar"
       aria-label={label}
       aria-busy="true"
-      style={{ width: size, height: size, lineHeight: 0 }}
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+      focusable="false"
     >
-      <svg
-        class="tavrin-spinner"
-        width={size}
-        height={size}
-        viewBox={`0 0 ${size} ${size}`}
-        aria-hidden="true"
-        focusable="false"
-      >
-        <circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          fill="none"
-          stroke={color}
-          stroke-width={stroke}
-          stroke-linecap="round"
-          stroke-dasharray={`${circumference * 0.7} ${circumference}`}
-        />
-      </svg>
-    </div>
+      <circle
+        class="tavrin-spinner__arc"
+        cx={size / 2}
+        cy={size / 2}
+        r={radius}
+        fill="none"
+        stroke={color}
+        stroke-width={stroke}
+        stroke-linecap="round"
+        stroke-dasharray={`${circumference * 0.7} ${circumference}`}
+      />
+    </svg>
   );
 }

@@ -1,4 +1,4 @@
-import type { ComponentChildren, JSX } from "preact";
+import type { ComponentChildren, JSX, VNode } from "preact";
 import { type EdgeInsets, EdgeInsets as Insets } from "./edge-insets";
 
 export interface ListTileProps {
@@ -23,40 +23,37 @@ export interface ListTileProps {
   readonly label?: string;
 }
 
-const tileCssCache = new Map<string, string>();
+const defaultPadding = Insets.symmetric({ horizontal: 16 });
 
-// Tiles come by the thousand in long lists: their styles are texts made once per look, and the pressed
-// look is CSS (`:active`), not per-tile state and pointer handlers.
-function tileCss(
+// Tiles come by the thousand in long lists: the look is the `.tavrin-tile` classes, and the per-tile
+// values are one custom-property text made once per look. The pressed look is CSS (`:active`), not
+// per-tile state and pointer handlers.
+const lookCache = new Map<string, string>();
+
+function lookCss(
   padding: EdgeInsets,
   minHeight: number,
-  tappable: boolean,
+  minVerticalPadding: number,
   pressedOverlay: string | undefined,
-) {
-  const key = `${padding.top},${padding.right},${padding.bottom},${padding.left}|${minHeight}|${tappable}|${pressedOverlay ?? ""}`;
-  let css = tileCssCache.get(key);
+): string {
+  const key = `${padding.top},${padding.right},${padding.bottom},${padding.left}|${minHeight}|${minVerticalPadding}|${pressedOverlay ?? ""}`;
+  let css = lookCache.get(key);
   if (css === undefined) {
     css =
-      `display:flex;align-items:center;gap:16px;min-height:${minHeight}px;box-sizing:border-box;` +
-      `padding:${Insets.toCss(padding)};-webkit-tap-highlight-color:transparent;` +
-      (tappable ? "cursor:pointer;" : "") +
-      (pressedOverlay === undefined ? "" : `--tavrin-tile-pressed:${pressedOverlay};`);
-    tileCssCache.set(key, css);
+      `--tavrin-tile-padding:${Insets.toCss(padding)};--tavrin-tile-min-height:${minHeight}px;` +
+      `--tavrin-tile-min-vertical-padding:${minVerticalPadding}px` +
+      (pressedOverlay === undefined ? "" : `;--tavrin-tile-pressed:${pressedOverlay}`);
+    lookCache.set(key, css);
   }
   return css;
 }
 
-const textsCss = (minVerticalPadding: number) =>
-  `flex:1 1 auto;min-width:0;padding-block:${minVerticalPadding}px`;
-const leadingCss = "flex:none;display:flex";
-const trailingCss = "flex:none;display:flex;align-items:center";
-const defaultPadding = Insets.symmetric({ horizontal: 16 });
-
 /**
- * A row with leading, title, subtitle and trailing parts; tappable as a button when `onTap` is given.
- * It keeps no state and uses no hooks, so long lists may build it in place (`ListTile(props)`).
+ * Builds a list tile in place: a row with leading, title, subtitle and trailing parts, tappable as a
+ * button when `onTap` is given. A plain function (no component, no hooks), so long lists can make
+ * thousands of rows without a component instance per row.
  */
-export function ListTile({
+export function listTile({
   leading,
   title,
   subtitle,
@@ -69,34 +66,39 @@ export function ListTile({
   onTap,
   pressedOverlay,
   label,
-}: ListTileProps) {
-  const tappable = onTap !== undefined;
-  const interaction: JSX.HTMLAttributes<HTMLDivElement> = tappable
-    ? {
-        role: "button",
-        tabIndex: 0,
-        "aria-label": label,
-        onClick: () => onTap(),
-        onKeyDown: (event) => {
-          if (event.key === "Enter" || event.key === " ") {
-            event.preventDefault();
-            onTap();
-          }
-        },
-      }
-    : {};
+}: ListTileProps): VNode {
+  const interaction: JSX.HTMLAttributes<HTMLDivElement> =
+    onTap === undefined
+      ? {}
+      : {
+          role: "button",
+          tabIndex: 0,
+          "aria-label": label,
+          onClick: () => onTap(),
+          onKeyDown: (event) => {
+            if (event.key === "Enter" || event.key === " ") {
+              event.preventDefault();
+              onTap();
+            }
+          },
+        };
   return (
     <div
-      class={tappable ? "tavrin-tile tavrin-tile--tappable" : "tavrin-tile"}
+      class={onTap === undefined ? "tavrin-tile" : "tavrin-tile tavrin-tile--tappable"}
       {...interaction}
-      style={tileCss(contentPadding, minHeight, tappable, pressedOverlay)}
+      style={lookCss(contentPadding, minHeight, minVerticalPadding, pressedOverlay)}
     >
-      {leading !== undefined && <div style={leadingCss}>{leading}</div>}
-      <div style={textsCss(minVerticalPadding)}>
+      {leading !== undefined && <div class="tavrin-tile__leading">{leading}</div>}
+      <div class="tavrin-tile__texts">
         <div style={titleStyle}>{title}</div>
         {subtitle !== undefined && <div style={subtitleStyle}>{subtitle}</div>}
       </div>
-      {trailing !== undefined && <div style={trailingCss}>{trailing}</div>}
+      {trailing !== undefined && <div class="tavrin-tile__trailing">{trailing}</div>}
     </div>
   );
+}
+
+/** The list tile as a component (`<ListTile ... />`); the same markup as `listTile(props)`. */
+export function ListTile(props: ListTileProps): VNode {
+  return listTile(props);
 }

@@ -22,7 +22,10 @@ export interface MessageBarHostProps {
   readonly durationMs?: number;
 }
 
-/** Provides a message bar to its subtree and draws the current message above the bottom safe area. */
+/**
+ * Provides a message bar to its subtree and draws the current message above the bottom safe area
+ * (`.tavrin-message-region`, `.tavrin-message-bar`; the colours are custom properties of the region).
+ */
 export function MessageBarHost({
   children,
   background = "#323232",
@@ -52,30 +55,11 @@ export function MessageBarHost({
       <div
         role="status"
         aria-live="polite"
-        style={{
-          position: "fixed",
-          left: 0,
-          right: 0,
-          bottom: 0,
-          padding: "0 8px calc(8px + env(safe-area-inset-bottom, 0px))",
-          pointerEvents: "none",
-          zIndex: 10,
-        }}
+        class="tavrin-message-region"
+        style={{ "--tavrin-message-background": background, "--tavrin-message-foreground": foreground }}
       >
         {message && (
-          <div
-            key={message.id}
-            class="tavrin-message-bar"
-            style={{
-              background,
-              color: foreground,
-              borderRadius: 4,
-              padding: "14px 16px",
-              boxShadow: "0 3px 5px rgba(0,0,0,0.2)",
-              pointerEvents: "auto",
-              overflowWrap: "anywhere",
-            }}
-          >
+          <div key={message.id} class="tavrin-message-bar">
             {message.text}
           </div>
         )}

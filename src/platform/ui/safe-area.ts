@@ -4,9 +4,8 @@ import { EdgeInsets } from "./edge-insets";
 function measure(): EdgeInsets {
   if (typeof document === "undefined" || !document.body) return EdgeInsets.zero;
   const probe = document.createElement("div");
-  probe.style.cssText =
-    "position:fixed;visibility:hidden;pointer-events:none;" +
-    "padding:env(safe-area-inset-top,0px) env(safe-area-inset-right,0px) env(safe-area-inset-bottom,0px) env(safe-area-inset-left,0px)";
+  // Padded by the insets through `.tavrin-safe-area-probe` of the platform style sheet.
+  probe.className = "tavrin-safe-area-probe";
   document.body.appendChild(probe);
   const style = getComputedStyle(probe);
   const insets = {

@@ -1,6 +1,9 @@
 import type { ComponentChildren } from "preact";
 
-/** Wraps a tile with a bottom line of the given width and colour (no line when `show` is false). */
+/**
+ * Draws a bottom line of the given width and colour under a tile (`.tavrin-tile-divider`). Without a
+ * line (`show` false) the tile is rendered as it is, with no box around it.
+ */
 export function TileDivider({
   children,
   color,
@@ -12,5 +15,13 @@ export function TileDivider({
   show?: boolean;
   width?: number;
 }) {
-  return <div style={{ borderBottom: show ? `${width}px solid ${color}` : "none" }}>{children}</div>;
+  if (!show) return <>{children}</>;
+  return (
+    <div
+      class="tavrin-tile-divider"
+      style={{ "--tavrin-tile-divider-color": color, "--tavrin-tile-divider-width": `${width}px` }}
+    >
+      {children}
+    </div>
+  );
 }

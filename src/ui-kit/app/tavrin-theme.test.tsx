@@ -6,12 +6,12 @@ import { act } from "preact/test-utils";
 import { describe, expect, it } from "vitest";
 import { sampleTheme } from "../theme/testing/sample-theme";
 import type { TavrinThemeData } from "../theme/theme-data";
-import { TavrinTheme, TavrinThemeMissingError } from "./tavrin-theme";
+import { TavrinTheme, TavrinThemeMissingError, useMaybeTavrinTheme, useTavrinTheme } from "./tavrin-theme";
 
 function probe() {
   const seen: (TavrinThemeData | undefined)[] = [];
   const Dependent = () => {
-    seen.push(TavrinTheme.of());
+    seen.push(useTavrinTheme());
     return null;
   };
   return { seen, dependent: <Dependent /> };
@@ -26,15 +26,21 @@ describe("TavrinTheme", () => {
     expect(seen[0]).toBe(theme);
   });
 
-  it("fails in `of` and gives nothing from `maybeOf` outside any holder", () => {
-    const Outside = () => <p>{TavrinTheme.maybeOf() === undefined ? "none" : "some"}</p>;
-    expect(render(<Outside />).container.textContent).toBe("none");
-    const Strict = () => {
-      TavrinTheme.of();
-      return null;
-    };
-    expect(() => render(<Strict />)).toThrow(TavrinThemeMissingError);
-  });
+  it.each([
+    ["useTavrinTheme / useMaybeTavrinTheme", useTavrinTheme, useMaybeTavrinTheme],
+    ["TavrinTheme.of / TavrinTheme.maybeOf", TavrinTheme.of, TavrinTheme.maybeOf],
+  ])(
+    "%s: fails in the strict hook and gives nothing from the lenient one outside any holder",
+    (_names, strict, lenient) => {
+      const Outside = () => <p>{lenient() === undefined ? "none" : "some"}</p>;
+      expect(render(<Outside />).container.textContent).toBe("none");
+      const Strict = () => {
+        strict();
+        return null;
+      };
+      expect(() => render(<Strict />)).toThrow(TavrinThemeMissingError);
+    },
+  );
 
   it("re-renders its dependents only for another record instance", () => {
     const first = sampleTheme();

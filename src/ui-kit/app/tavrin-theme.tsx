@@ -5,10 +5,10 @@ import type { TavrinThemeData } from "../theme/theme-data";
 
 const TavrinThemeContext = createContext<TavrinThemeData | undefined>(undefined);
 
-/** Raised by `TavrinTheme.of` below no `TavrinTheme` (every view of the module lies below `TavrinApp`). */
+/** Raised by `useTavrinTheme` below no `TavrinTheme` (every view of the module lies below `TavrinApp`). */
 export class TavrinThemeMissingError extends Error {
   constructor() {
-    super("TavrinTheme.of must be used within TavrinApp (no TavrinTheme above this view)");
+    super("useTavrinTheme must be used within TavrinApp (no TavrinTheme above this view)");
     this.name = "TavrinThemeMissingError";
   }
 }
@@ -45,8 +45,9 @@ function TavrinThemeHolder({ data, children }: TavrinThemeProps) {
 }
 
 /**
- * Publishes a theme record to every view below it. `TavrinTheme.of()` / `TavrinTheme.maybeOf()` look it
- * up (hooks, same as `useTavrinTheme` / `useMaybeTavrinTheme`).
+ * Publishes a theme record to every view below it; views read it with `useTavrinTheme` /
+ * `useMaybeTavrinTheme`. `TavrinTheme.of` / `TavrinTheme.maybeOf` are the same two hooks under their older
+ * names, kept for existing callers; the linter checks hook rules only under the `use` names.
  */
 export const TavrinTheme = Object.assign(TavrinThemeHolder, {
   of: useTavrinTheme,
