@@ -3,7 +3,6 @@ import { render, waitFor } from "@testing-library/preact";
 import { useState } from "preact/hooks";
 import { act } from "preact/test-utils";
 import { describe, expect, it } from "vitest";
-import { useViewContext } from "../../platform/view-context/view-context";
 import { Color } from "../theme/color";
 import { computeColorSchemeArgb } from "../theme/material/compute-color-scheme";
 import { registerColorSchemes } from "../theme/material/color-scheme-registry";
@@ -11,7 +10,9 @@ import { TavrinThemePalette } from "../theme/palette";
 import { TavrinThemeShades } from "../theme/shades";
 import { samplePalette, sampleTheme } from "../theme/testing/sample-theme";
 import type { TavrinThemeData } from "../theme/theme-data";
-import { TavrinApp, type TavrinAppProps, tavrinAppTitle } from "./tavrin-app";
+import { cascadedStyle } from "../controls/testing/cascaded-style";
+import { TavrinTag } from "../controls/tag/tavrin-tag";
+import { TavrinApp, type TavrinAppProps, TavrinStyleScope, tavrinAppTitle } from "./tavrin-app";
 import { TavrinTheme } from "./tavrin-theme";
 
 function themeWithPrimary(hex: string): TavrinThemeData {
@@ -26,35 +27,84 @@ function rootOf(container: Element): HTMLElement {
 }
 
 describe("TavrinApp", () => {
-  it("publishes its record to the screens, through the theme lookup and the view context", () => {
+  it("publishes its record to the screens through the theme lookup", () => {
     const theme = sampleTheme();
     const seen: unknown[] = [];
     const Home = () => {
-      seen.push(TavrinTheme.of(), useViewContext().theme);
+      seen.push(TavrinTheme.of());
       return <p>home</p>;
     };
     const { container } = render(<TavrinApp theme={theme} home={<Home />} />);
     expect(container.textContent).toContain("home");
-    expect(seen).toEqual([theme, theme]);
+    expect(seen).toEqual([theme]);
     expect(document.title).toBe(tavrinAppTitle);
   });
 
-  it("sets the page background, divider and palette as CSS custom properties", () => {
+  it("gives its root the page background, divider and palette as CSS custom properties, from its own sheet", () => {
     registerColorSchemes({ "#1D64C7": computeColorSchemeArgb(Color.fromHex("#1D64C7")) });
     const theme = sampleTheme();
     const root = rootOf(render(<TavrinApp theme={theme} home={<p />} />).container);
-    const value = (name: string) => root.style.getPropertyValue(name);
+    expect(root.hasAttribute("style")).toBe(false);
+    expect(root.querySelectorAll("style")).toHaveLength(1);
+    const value = (name: string) => cascadedStyle(root, name);
     expect(value("--tavrin-scaffold-background")).toBe("#f8f7f3");
     expect(value("--tavrin-background")).toBe("#f8f7f3");
     expect(value("--tavrin-divider")).toBe("#e5e8ea");
     expect(value("--tavrin-primary")).toBe("#1d64c7");
     expect(value("--tavrin-on-primary")).toBe("#ffffff");
     expect(value("--tavrin-radius-small")).toBe("8px");
-    expect(value("--tavrin-font-title")).toBe('500 34px "Roboto", sans-serif');
+    expect(value("--tavrin-radius-large")).toBe("20px");
     expect(value("--tavrin-scheme-primary")).toBe(theme.materialTheme.colorScheme.primary.toCss());
-    expect(root.querySelector<HTMLElement>("[data-route]")?.style.background).toBe(
-      "var(--tavrin-scaffold-background)",
+    expect([value("color"), value("background-color"), value("height")]).toEqual([
+      "rgb(0, 0, 0)",
+      "rgb(248, 247, 243)",
+      "100%",
+    ]);
+  });
+
+  it("scopes the sheet it writes to its own root: two apps side by side keep their own looks", () => {
+    const { container } = render(
+      <div>
+        <TavrinApp theme={sampleTheme()} home={<p />} />
+        <TavrinApp theme={themeWithPrimary("#1D64C7")} home={<p />} />
+      </div>,
     );
+    const roots = [...container.querySelectorAll<HTMLElement>(".tavrin-app")];
+    const scopes = roots.map((root) => root.dataset.tavrinSheet);
+    expect(new Set(scopes).size).toBe(2);
+    for (const root of roots) {
+      const sheet = root.querySelector("style")?.sheet;
+      const selectors = [...(sheet?.cssRules ?? [])].flatMap((rule) =>
+        rule instanceof CSSStyleRule ? [rule.selectorText] : [],
+      );
+      expect(
+        selectors.every((selector) =>
+          selector.startsWith(`.tavrin-app[data-tavrin-sheet="${root.dataset.tavrinSheet}"]`),
+        ),
+      ).toBe(true);
+    }
+  });
+
+  it("styles controls in a root of their own (a bottom sheet) through a style scope of the theme", () => {
+    const theme = sampleTheme();
+    const { container } = render(
+      <TavrinTheme data={theme}>
+        <TavrinStyleScope theme={theme} material={theme.materialTheme}>
+          <TavrinTag color={Color.fromHex("#1D64C7")} text="Carte" isSelectable isSelected={false} />
+        </TavrinStyleScope>
+      </TavrinTheme>,
+    );
+    const tag = container.querySelector("[data-tavrin-tag]") as Element;
+    expect(cascadedStyle(tag, "background-color")).toBe("rgb(121, 169, 236)");
+  });
+
+  it("writes no sheet when told the name of the theme whose sheet the page links, and names it on its root", () => {
+    const root = rootOf(
+      render(<TavrinApp theme={sampleTheme()} themeName="ondira" home={<p />} />).container,
+    );
+    expect(root.dataset.theme).toBe("ondira");
+    expect(root.querySelector("style")).toBeNull();
+    expect(root.hasAttribute("data-tavrin-sheet")).toBe(false);
   });
 
   it("re-renders no screen when rebuilt with the same record, and all of them for another one", () => {
@@ -87,9 +137,9 @@ describe("TavrinApp", () => {
   it("starts with a stand-in scheme for a seed not precomputed, then shows the library's", async () => {
     const theme = themeWithPrimary("#5A3A7D");
     const root = rootOf(render(<TavrinApp theme={theme} home={<p />} />).container);
-    expect(root.style.getPropertyValue("--tavrin-scheme-primary")).toBe("#5a3a7d");
+    expect(cascadedStyle(root, "--tavrin-scheme-primary")).toBe("#5a3a7d");
     const expected = new Color(computeColorSchemeArgb(Color.fromHex("#5A3A7D")).primary).toCss();
-    await waitFor(() => expect(root.style.getPropertyValue("--tavrin-scheme-primary")).toBe(expected));
+    await waitFor(() => expect(cascadedStyle(root, "--tavrin-scheme-primary")).toBe(expected));
   });
 
   it.each<[string, Omit<TavrinAppProps, "theme">, string]>([

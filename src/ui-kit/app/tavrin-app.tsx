@@ -1,12 +1,12 @@
-import type { ComponentChildren, JSX } from "preact";
+import type { ComponentChildren } from "preact";
 import { useEffect, useMemo, useState } from "preact/hooks";
 import { Navigator, type PageRoute } from "../../platform/navigation/navigator";
 import { MessageBarHost } from "../../platform/ui/message-bar";
 import { ViewThemeContext } from "../../platform/view-context/view-context";
-import { cssFontFamily } from "../theme/parts/text-style";
+import type { TavrinMaterialTheme } from "../theme/material/material-theme";
 import type { TavrinThemeData } from "../theme/theme-data";
+import { kitStyleSheet, tavrinAppClass } from "./kit-style-sheet";
 import { TavrinTheme } from "./tavrin-theme";
-import { themeCssProperties } from "./theme-css-properties";
 import { useMaterialTheme } from "./use-material-theme";
 
 /** The title the shell gives the page (the task title a host may show); the same for every tenant. */
@@ -26,6 +26,52 @@ export interface TavrinAppProps {
   readonly onGenerateInitialRoutes?: (initialRoute: string) => readonly PageRoute[];
   /** The initial route name handed to `onGenerateInitialRoutes`; "/" by default. */
   readonly initialRoute?: string;
+  /**
+   * The name of `theme` when the page links the kit sheet made for it (`kitStyleSheet` under
+   * `tavrinThemeScope(themeName)`); the root then carries `data-theme` and writes no sheet of its own.
+   * Without it the app writes the sheet of `theme` into a `<style>` element of its own, scoped to
+   * this root alone.
+   */
+  readonly themeName?: string | undefined;
+}
+
+// Scopes of the sheets that roots write themselves: one per mounted root, also across render roots.
+let nextSheetScope = 0;
+
+/** Props of `TavrinStyleScope`. */
+export interface TavrinStyleScopeProps {
+  readonly theme: TavrinThemeData;
+  /** The toolkit theme of `theme` (`useMaterialTheme`). */
+  readonly material: TavrinMaterialTheme;
+  /** As `TavrinAppProps.themeName`: the page links the sheet of this theme name. */
+  readonly themeName?: string | undefined;
+  readonly children?: ComponentChildren;
+}
+
+/**
+ * A root element of the kit sheet's scope, for `TavrinApp` and for views that render in a root of
+ * their own (a bottom sheet): with `themeName` it carries `data-theme` and relies on the sheet the page
+ * links; without, it writes the sheet of `theme` into a `<style>` element scoped to itself alone.
+ */
+export function TavrinStyleScope({ theme, material, themeName, children }: TavrinStyleScopeProps) {
+  const [sheetScope] = useState(() => String(nextSheetScope++));
+  const sheet = useMemo(
+    () =>
+      themeName === undefined
+        ? kitStyleSheet(theme, material, `.${tavrinAppClass}[data-tavrin-sheet="${sheetScope}"]`)
+        : undefined,
+    [theme, material, themeName, sheetScope],
+  );
+  return (
+    <div
+      class={tavrinAppClass}
+      data-theme={themeName}
+      data-tavrin-sheet={themeName === undefined ? sheetScope : undefined}
+    >
+      {sheet === undefined ? null : <style>{sheet}</style>}
+      {children}
+    </div>
+  );
 }
 
 function initialRoutesOf({
@@ -46,7 +92,9 @@ function initialRoutesOf({
  * context's theme), derives the toolkit theme from it (`materialTheme`), and holds the navigation
  * stack (started from `onGenerateInitialRoutes`, else `home`, else the route table) and the message bar.
  *
- * Its root element carries the theme as CSS custom properties, so views can style from CSS as well:
+ * Its root element is the scope of the kit sheet (linked by the page for `themeName`, else written by
+ * the app into a `<style>` element), which declares the theme as CSS custom properties on it, so views
+ * can style from CSS as well:
  * - palette: `--tavrin-primary`, `--tavrin-on-primary`, and likewise `secondary`, `tertiary`,
  *   `positive`, `warning`, `danger`, `background` (`--tavrin-background`, `--tavrin-on-background`);
  *   `--tavrin-outline`;
@@ -58,22 +106,12 @@ function initialRoutesOf({
  *   `--tavrin-app-bar-background`, `--tavrin-app-bar-foreground`, and every colour-scheme role as
  *   `--tavrin-scheme-<role>` (`--tavrin-scheme-primary`, `--tavrin-scheme-on-primary`,
  *   `--tavrin-scheme-surface-container-low`, ...).
- * The element's own text colour and font are the background contrast colour and `bodyMedium`.
+ * The element's own text colour and font are the background contrast colour and `bodyMedium`, on the
+ * page background.
  */
 export function TavrinApp(props: TavrinAppProps) {
-  const { theme } = props;
+  const { theme, themeName } = props;
   const material = useMaterialTheme(theme);
-  const style = useMemo<JSX.CSSProperties>(
-    () => ({
-      ...themeCssProperties(theme, material),
-      position: "relative",
-      height: "100%",
-      color: "var(--tavrin-on-background)",
-      background: "var(--tavrin-scaffold-background)",
-      fontFamily: cssFontFamily(theme.typography.bodyMedium.fontFamily ?? "Roboto"),
-    }),
-    [theme, material],
-  );
   // The stack is made once; later props do not replace the screens already shown.
   const [initialRoutes] = useState(() => initialRoutesOf(props));
 
@@ -86,17 +124,17 @@ export function TavrinApp(props: TavrinAppProps) {
   const tree = useMemo(
     () => (
       <ViewThemeContext.Provider value={theme}>
-        <div class="tavrin-app" style={style}>
+        <TavrinStyleScope theme={theme} material={material} themeName={themeName}>
           <MessageBarHost
             background={material.colorScheme.inverseSurface.toCss()}
             foreground={material.colorScheme.inverseOnSurface.toCss()}
           >
             <Navigator initialRoutes={initialRoutes} pageBackground="var(--tavrin-scaffold-background)" />
           </MessageBarHost>
-        </div>
+        </TavrinStyleScope>
       </ViewThemeContext.Provider>
     ),
-    [theme, style, material, initialRoutes],
+    [theme, themeName, material, initialRoutes],
   );
 
   return <TavrinTheme data={theme}>{tree}</TavrinTheme>;

@@ -9,7 +9,7 @@ import { elevationShadowCss, surfaceTintOpacity } from "./elevation-css";
 /** The smallest tap area of a control whose tap-target size is `padded`. */
 export const minInteractiveDimension = 48;
 
-/** The inline styles of a button's parts for one resolved style. */
+/** The look of a button's parts for one resolved style (the kit sheet writes one per state set). */
 export interface ButtonSurfaceCss {
   /** The `<button>` element itself. */
   readonly button: JSX.CSSProperties;
@@ -43,7 +43,7 @@ function surfaceBackground(style: TavrinResolvedButtonStyle): string | undefined
 }
 
 /**
- * Turns a resolved button style into inline CSS, property by property: colours, elevation (shadow
+ * Turns a resolved button style into CSS declarations, property by property: colours, elevation (shadow
  * and surface tint), padding and size limits adjusted by the visual density (the horizontal padding
  * never shrinks), border side, shape, text style (its colour yields to the foreground colour),
  * cursor, content alignment and the animation duration. While `focusRing` is given (keyboard focus),

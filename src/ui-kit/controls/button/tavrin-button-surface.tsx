@@ -1,9 +1,7 @@
 import type { ComponentChildren, JSX } from "preact";
-import { prefersReducedMotion } from "../../../platform/ui/reduced-motion";
-import { useTavrinTheme } from "../../app/tavrin-theme";
-import { resolveButtonStyle } from "../../theme/material/resolve-button-style";
 import type { TavrinButtonStyle, TavrinButtonStyleProperties } from "../../theme/parts/button-style";
-import { buttonSurfaceCss } from "./button-surface-css";
+import { joinClasses } from "../join-classes";
+import { buttonClassNames } from "./button-class-names";
 import { type InteractionHandlers, useInteractionStates } from "./use-interaction-states";
 
 type HandlerName = keyof InteractionHandlers;
@@ -26,10 +24,12 @@ export interface TavrinButtonSurfaceProps
     JSX.HTMLAttributes<HTMLButtonElement>,
     "style" | "onClick" | "disabled" | "type" | "children"
   > {
-  /** The kit style; every property is resolved for the current interaction states. */
+  /** The kit style; the sheet draws it, per interaction state, under `lookClass`. */
   readonly buttonStyle: TavrinButtonStyle;
   /** What the toolkit shows for the properties the style leaves absent. */
   readonly defaults: TavrinButtonStyleProperties;
+  /** The sheet's class of this style (see `buttonStyleRules`). */
+  readonly lookClass: string;
   /** Tap handler; when absent the button is disabled. */
   readonly onPressed?: (() => void) | undefined;
   /** Shown before the content, in the style's icon colour and size. */
@@ -38,21 +38,25 @@ export interface TavrinButtonSurfaceProps
 }
 
 /**
- * The one `<button>` behind every kit button: tracks its interaction states, resolves the style
- * for them (with the toolkit defaults where the style sets nothing) and draws it, with an overlay
- * layer for the state colour and, for the `padded` tap-target policy, an enlarged tap area.
+ * The one `<button>` behind every kit button: tracks its interaction states and reports them in
+ * `data-states`, where the sheet's rules of its look class draw the style resolved for them (with the
+ * toolkit defaults where the style sets nothing): an overlay layer for the state colour and, for the
+ * `padded` tap-target policy, an enlarged tap area.
  */
 export function TavrinButtonSurface(props: TavrinButtonSurfaceProps): JSX.Element {
-  const { buttonStyle, defaults, onPressed, icon, children, ...rest } = props;
-  const theme = useTavrinTheme();
+  const {
+    buttonStyle,
+    defaults,
+    lookClass,
+    onPressed,
+    icon,
+    children,
+    class: ownClass,
+    className,
+    ...rest
+  } = props;
   const disabled = onPressed === undefined;
   const { states, handlers } = useInteractionStates(disabled);
-  const resolved = resolveButtonStyle(buttonStyle, defaults, states);
-  // State changes show at once when the user asked for reduced motion, as the tags' do.
-  const css = buttonSurfaceCss(
-    prefersReducedMotion() ? { ...resolved, animationDuration: 0 } : resolved,
-    states.has("focused") ? theme.palette.background.contrast : undefined,
-  );
   const composed: Partial<Record<HandlerName, (event: never) => void>> = {};
   for (const name of handlerNames) {
     const own = handlers[name] as (event: never) => void;
@@ -65,34 +69,26 @@ export function TavrinButtonSurface(props: TavrinButtonSurfaceProps): JSX.Elemen
             theirs(event);
           };
   }
-  const iconColor = resolved.iconColor ?? resolved.foregroundColor;
+  const padded = (buttonStyle.tapTargetSize ?? defaults.tapTargetSize) === "padded";
   return (
     <button
       {...rest}
       {...composed}
       type="button"
+      class={joinClasses(buttonClassNames.button, lookClass, ownClass, className)}
       disabled={disabled}
       data-variant={buttonStyle.variant}
       data-states={[...states].join(" ")}
-      style={css.button}
       onClick={() => onPressed?.()}
     >
-      {css.tapTarget === undefined ? null : <span aria-hidden="true" style={css.tapTarget} />}
+      {padded ? <span aria-hidden="true" class={buttonClassNames.tapTarget} /> : null}
       {icon === undefined || icon === null ? null : (
-        <span
-          aria-hidden="true"
-          style={{
-            display: "inline-flex",
-            flex: "none",
-            color: iconColor?.toCss(),
-            fontSize: resolved.iconSize === undefined ? undefined : `${resolved.iconSize}px`,
-          }}
-        >
+        <span aria-hidden="true" class={buttonClassNames.icon}>
           {icon}
         </span>
       )}
       {children}
-      <span aria-hidden="true" data-tavrin-overlay="" style={css.overlay} />
+      <span aria-hidden="true" data-tavrin-overlay="" class={buttonClassNames.overlay} />
     </button>
   );
 }

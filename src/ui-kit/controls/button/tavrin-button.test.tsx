@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from "@testing-library/preact";
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { TavrinTheme } from "../../app/tavrin-theme";
 import { Color } from "../../theme/color";
 import { registerColorSchemes } from "../../theme/material/color-scheme-registry";
 import { computeColorSchemeArgb } from "../../theme/material/compute-color-scheme";
@@ -12,6 +11,8 @@ import { TavrinSize } from "../../theme/parts/size";
 import { sampleTheme } from "../../theme/testing/sample-theme";
 import { TavrinUiRole } from "../../theme/ui-role";
 import { TavrinIcon } from "../icon/tavrin-icon";
+import { cascadedStyle } from "../testing/cascaded-style";
+import { KitSheetRoot } from "../testing/kit-sheet-root";
 import { TavrinButton } from "./tavrin-button";
 
 beforeAll(() => {
@@ -36,7 +37,7 @@ const theme = sampleTheme({
 
 function show(role: TavrinUiRole, onPressed?: () => void) {
   render(
-    <TavrinTheme data={theme}>
+    <KitSheetRoot theme={theme}>
       <TavrinButton
         role={role}
         text="Apri conto"
@@ -44,14 +45,16 @@ function show(role: TavrinUiRole, onPressed?: () => void) {
         icon={<TavrinIcon icon={theme.icons.goTo} size={TavrinSize.square(18)} />}
         id="cta"
         aria-describedby="hint"
+        class="extra"
       />
-    </TavrinTheme>,
+    </KitSheetRoot>,
   );
   return screen.getByRole("button", { name: "Apri conto" });
 }
 
 function overlayOf(button: HTMLElement): string {
-  return button.querySelector<HTMLElement>("[data-tavrin-overlay]")?.style.backgroundColor ?? "";
+  const overlay = button.querySelector("[data-tavrin-overlay]");
+  return overlay === null ? "" : cascadedStyle(overlay, "background-color");
 }
 
 describe("TavrinButton", () => {
@@ -60,14 +63,16 @@ describe("TavrinButton", () => {
     ["danger", "filled", "rgb(255, 108, 108)", "rgb(255, 255, 255)", "none"],
     ["secondary", "outlined", "rgba(249, 249, 255, 0)", "rgb(0, 0, 0)", "solid"],
   ] as const)(
-    "becomes a %s role's %s button in its colours",
+    "becomes a %s role's %s button in its colours, by class alone",
     (role, variant, background, foreground, border) => {
       const button = show(role, () => {});
       expect(button.dataset.variant).toBe(variant);
+      expect(button.classList.contains(`tavrin-button--${role}`)).toBe(true);
+      expect(button.hasAttribute("style")).toBe(false);
       // The outlined background is the toolkit default: the scheme's surface, fully transparent.
-      expect(button.style.backgroundColor).toBe(background);
-      expect(button.style.color).toBe(foreground);
-      expect(button.style.borderStyle).toBe(border);
+      expect(
+        ["background-color", "color", "border-top-style"].map((property) => cascadedStyle(button, property)),
+      ).toEqual([background, foreground, border]);
     },
   );
 
@@ -76,6 +81,7 @@ describe("TavrinButton", () => {
     expect(button.tagName).toBe("BUTTON");
     expect(button.getAttribute("type")).toBe("button");
     expect([button.id, button.getAttribute("aria-describedby")]).toEqual(["cta", "hint"]);
+    expect(button.className).toBe("tavrin-button tavrin-button--primary extra");
     const icon = button.querySelector("[data-tavrin-icon]");
     const label = button.querySelector("[data-tavrin-button-label]");
     expect(label?.textContent).toBe("Apri conto");
@@ -89,14 +95,14 @@ describe("TavrinButton", () => {
   ] as const)("draws an icon without a colour of its own in the %s button's icon colour", (role, colour) => {
     const button = show(role, () => {});
     const icon = button.querySelector<HTMLElement>("[data-tavrin-icon]");
-    // The icon slot carries the state's colour; the icon paints with it.
-    expect(icon?.style.backgroundColor).toBe("currentcolor");
-    expect(icon?.parentElement?.style.color).toBe(colour);
+    // The icon paints in the current colour, which its slot sets to the state's icon colour.
+    expect(icon?.style.getPropertyValue("--tavrin-icon-tint")).toBe("currentColor");
+    expect(cascadedStyle(icon?.parentElement as Element, "color")).toBe(colour);
   });
 
   it("keeps the colour an icon inside a button is given", () => {
     render(
-      <TavrinTheme data={theme}>
+      <KitSheetRoot theme={theme}>
         <TavrinButton
           role={TavrinUiRole.primary}
           text="Chiama"
@@ -109,12 +115,10 @@ describe("TavrinButton", () => {
             />
           }
         />
-      </TavrinTheme>,
+      </KitSheetRoot>,
     );
-    const icon = screen
-      .getByRole("button", { name: "Chiama" })
-      .querySelector<HTMLElement>("[data-tavrin-icon]");
-    expect(icon?.style.backgroundColor).toBe("rgb(255, 0, 0)");
+    const icon = screen.getByRole("button", { name: "Chiama" }).querySelector("[data-tavrin-icon]");
+    expect(cascadedStyle(icon as Element, "background-color")).toBe("rgb(255, 0, 0)");
   });
 
   it("reports taps, and shows the pressed overlay only while pressed", () => {
@@ -131,12 +135,21 @@ describe("TavrinButton", () => {
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ["a mouse", "mouse", "hovered"],
+    ["a finger", "touch", ""],
+  ])("counts %s over the button as hovering or not", (_name, pointerType, states) => {
+    const button = show("secondary", () => {});
+    fireEvent.pointerEnter(button, { pointerType });
+    expect(button.dataset.states).toBe(states);
+  });
+
   it("is disabled without a tap handler: toolkit defaults for the disabled state, plain style values kept", () => {
     const button = show("primary");
     expect(button).toHaveProperty("disabled", true);
     expect(button.dataset.states).toBe("disabled");
-    expect(button.style.cursor).toBe("default");
+    expect(cascadedStyle(button, "cursor")).toBe("default");
     // A plain value of the style holds in every state, the disabled one too.
-    expect(button.style.backgroundColor).toBe("rgb(29, 100, 199)");
+    expect(cascadedStyle(button, "background-color")).toBe("rgb(29, 100, 199)");
   });
 });

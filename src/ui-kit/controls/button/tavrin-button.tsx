@@ -5,6 +5,7 @@ import type { TavrinButtonStyle } from "../../theme/parts/button-style";
 import type { TavrinThemeData } from "../../theme/theme-data";
 import type { TavrinUiRole } from "../../theme/ui-role";
 import { IconTint } from "../icon/icon-tint";
+import { buttonRoleClass } from "./button-class-names";
 import { TavrinButtonSurface } from "./tavrin-button-surface";
 
 /** Props of `TavrinButton`; attributes it does not consume go to its `<button>`. */
@@ -43,6 +44,7 @@ function TavrinButtonView(props: TavrinButtonProps): JSX.Element {
       {...rest}
       buttonStyle={style}
       defaults={material.buttonDefaults(style.variant)}
+      lookClass={buttonRoleClass(role)}
       onPressed={onPressed}
       icon={
         icon === undefined ? undefined : <IconTint.Provider value="currentColor">{icon}</IconTint.Provider>

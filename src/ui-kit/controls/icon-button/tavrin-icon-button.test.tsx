@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from "@testing-library/preact";
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { TavrinTheme } from "../../app/tavrin-theme";
 import { Color } from "../../theme/color";
 import { registerColorSchemes } from "../../theme/material/color-scheme-registry";
 import { computeColorSchemeArgb } from "../../theme/material/compute-color-scheme";
@@ -12,6 +11,8 @@ import { TavrinEdgeInsets } from "../../theme/parts/edge-insets";
 import { TavrinSize } from "../../theme/parts/size";
 import { sampleTheme } from "../../theme/testing/sample-theme";
 import { TavrinIcon } from "../icon/tavrin-icon";
+import { cascadedStyle } from "../testing/cascaded-style";
+import { KitSheetRoot } from "../testing/kit-sheet-root";
 import { TavrinIconButton } from "./tavrin-icon-button";
 
 beforeAll(() => {
@@ -41,36 +42,39 @@ describe("TavrinIconButton", () => {
   it("is a button named by its label, drawn in the secondary icon-button style, reporting taps", () => {
     const onPressed = vi.fn();
     render(
-      <TavrinTheme data={theme}>
+      <KitSheetRoot theme={theme}>
         <TavrinIconButton
           label="Filtra"
           icon={<TavrinIcon icon={theme.icons.filter} size={TavrinSize.square(20)} />}
           onPressed={onPressed}
           data-testid="filter"
         />
-      </TavrinTheme>,
+      </KitSheetRoot>,
     );
     const button = screen.getByRole("button", { name: "Filtra" });
     expect(button.dataset.testid).toBe("filter");
-    expect(button.style.backgroundColor).toBe("rgb(255, 255, 255)");
-    expect(button.style.borderColor).toBe("rgb(229, 232, 234)");
-    expect([button.style.minWidth, button.style.minHeight, button.style.padding]).toEqual([
-      "55px",
-      "55px",
-      "10px",
-    ]);
+    expect(button.classList.contains("tavrin-icon-button")).toBe(true);
+    expect(
+      ["background-color", "border-top-color", "min-width", "min-height", "padding"].map((property) =>
+        cascadedStyle(button, property),
+      ),
+    ).toEqual(["rgb(255, 255, 255)", "rgb(229, 232, 234)", "55px", "55px", "10px"]);
     fireEvent.click(button);
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
   it("takes what its style leaves open from the toolkit's icon-button defaults", () => {
     render(
-      <TavrinTheme data={theme}>
+      <KitSheetRoot theme={theme}>
         <TavrinIconButton label="Scarica" icon={null} onPressed={() => {}} />
-      </TavrinTheme>,
+      </KitSheetRoot>,
     );
     const button = screen.getByRole("button", { name: "Scarica" });
-    expect(button.style.borderRadius).toBe("9999px");
-    expect(button.style.cursor).toBe("pointer");
+    expect([cascadedStyle(button, "border-radius"), cascadedStyle(button, "cursor")]).toEqual([
+      "9999px",
+      "pointer",
+    ]);
+    // The padded tap-target policy of the defaults: a layer enlarging the tap area.
+    expect(button.querySelector(".tavrin-button__tap-target")?.getAttribute("aria-hidden")).toBe("true");
   });
 });

@@ -2,6 +2,7 @@ import type { ComponentChildren, JSX } from "preact";
 import { useMemo } from "preact/hooks";
 import { useTavrinTheme } from "../../app/tavrin-theme";
 import { useMaterialTheme } from "../../app/use-material-theme";
+import { buttonClassNames } from "../button/button-class-names";
 import { TavrinButtonSurface } from "../button/tavrin-button-surface";
 import { iconButtonDefaults } from "./icon-button-defaults";
 
@@ -34,6 +35,7 @@ export function TavrinIconButton(props: TavrinIconButtonProps): JSX.Element {
       aria-label={label}
       buttonStyle={theme.iconButtons.secondary}
       defaults={defaults}
+      lookClass={buttonClassNames.iconButton}
       onPressed={onPressed}
       icon={icon}
     />

@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 import { render, screen } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
-import { TavrinTheme } from "../../app/tavrin-theme";
 import { Color } from "../../theme/color";
 import { TavrinSize } from "../../theme/parts/size";
 import { sampleTheme } from "../../theme/testing/sample-theme";
+import { cascadedStyle } from "../testing/cascaded-style";
+import { KitSheetRoot } from "../testing/kit-sheet-root";
 import { TavrinIcon } from "./tavrin-icon";
 
 const theme = sampleTheme();
@@ -19,15 +20,19 @@ function iconElement(container: ParentNode): HTMLElement {
 describe("TavrinIcon", () => {
   it("tints with the background contrast colour unless given a colour, and draws the pack's asset", () => {
     const { container } = render(
-      <TavrinTheme data={theme}>
+      <KitSheetRoot theme={theme}>
         <TavrinIcon icon={theme.icons.phone} size={TavrinSize.square(24)} />
         <TavrinIcon icon={theme.icons.filter} size={TavrinSize.square(24)} color={Color.fromHex("#FF6C6C")} />
-      </TavrinTheme>,
+      </KitSheetRoot>,
     );
     const [plain, tinted] = [...container.querySelectorAll<HTMLElement>("[data-tavrin-icon]")];
-    expect(plain?.style.backgroundColor).toBe("rgb(0, 0, 0)");
+    expect([plain, tinted].map((icon) => cascadedStyle(icon as Element, "background-color"))).toEqual([
+      "rgb(0, 0, 0)",
+      "rgb(255, 108, 108)",
+    ]);
     expect(plain?.dataset.tavrinIcon).toBe("assets/test/icons/phone.svg");
-    expect(tinted?.style.backgroundColor).toBe("rgb(255, 108, 108)");
+    expect(cascadedStyle(plain as Element, "mask-image")).toBe('url("assets/test/icons/phone.svg")');
+    expect(plain?.className).toBe("tavrin-icon");
   });
 
   it.each([
@@ -36,34 +41,34 @@ describe("TavrinIcon", () => {
     [20, 30, "20px", "30px"],
   ])("lays out a %s × %s request at %s × %s", (width, height, cssWidth, cssHeight) => {
     const { container } = render(
-      <TavrinTheme data={theme}>
+      <KitSheetRoot theme={theme}>
         <TavrinIcon icon={theme.icons.phone} size={new TavrinSize(width, height)} />
-      </TavrinTheme>,
+      </KitSheetRoot>,
     );
     const icon = iconElement(container);
-    expect([icon.style.width, icon.style.height]).toEqual([cssWidth, cssHeight]);
+    expect([cascadedStyle(icon, "width"), cascadedStyle(icon, "height")]).toEqual([cssWidth, cssHeight]);
   });
 
   it("fails to build at an infinite size", () => {
     expect(() =>
       render(
-        <TavrinTheme data={theme}>
+        <KitSheetRoot theme={theme}>
           <TavrinIcon icon={theme.icons.phone} size={new TavrinSize(infinite, infinite)} />
-        </TavrinTheme>,
+        </KitSheetRoot>,
       ),
     ).toThrow("Cannot have infinite size");
   });
 
   it("is hidden from assistive technology unless labelled, and passes other attributes on", () => {
     const { container } = render(
-      <TavrinTheme data={theme}>
+      <KitSheetRoot theme={theme}>
         <TavrinIcon icon={theme.icons.phone} size={TavrinSize.square(24)} id="decorative" />
         <TavrinIcon icon={theme.icons.download} size={TavrinSize.square(24)} label="Scarica" class="x" />
-      </TavrinTheme>,
+      </KitSheetRoot>,
     );
     expect(container.querySelector("#decorative")?.getAttribute("aria-hidden")).toBe("true");
     const named = screen.getByRole("img", { name: "Scarica" });
-    expect(named.className).toBe("x");
+    expect(named.className).toBe("tavrin-icon x");
     expect(named.hasAttribute("aria-hidden")).toBe(false);
   });
 });

@@ -1,12 +1,13 @@
 import type { JSX } from "preact";
 import { useContext } from "preact/hooks";
-import { useTavrinTheme } from "../../app/tavrin-theme";
 import type { Color } from "../../theme/color";
 import type { TavrinIconData } from "../../theme/parts/icon-data";
 import type { TavrinSize } from "../../theme/parts/size";
+import { iconClassName } from "./icon-class-names";
 import { iconMaskCss } from "./icon-mask-css";
 import { IconTint } from "./icon-tint";
 import { resolveIconSize } from "./resolve-icon-size";
+import { joinClasses } from "../join-classes";
 
 /** Props of `TavrinIcon`; attributes it does not consume go to its element. */
 export interface TavrinIconProps
@@ -32,18 +33,36 @@ export interface TavrinIconProps
 
 /**
  * An icon from the theme's pack, drawn fitted, centred and tinted in one colour (a CSS mask, so
- * every painted pixel takes the tint and keeps its own coverage). Throws "Cannot have infinite
+ * every painted pixel takes the tint and keeps its own coverage): the sheet's `tavrin-icon` rule,
+ * with the drawing, size and tint as custom properties of the element. Throws "Cannot have infinite
  * size" when both sides are infinite.
  */
 export function TavrinIcon(props: TavrinIconProps): JSX.Element {
   const { icon, color, size, label, ...rest } = props;
-  const theme = useTavrinTheme();
+  const { class: ownClass, className, ...attributes } = rest;
   const inherited = useContext(IconTint);
-  const tint = color?.toCss() ?? inherited ?? theme.palette.background.contrast.toCss();
   const finalSize = resolveIconSize(size);
-  const style = iconMaskCss(icon.assetName, tint, finalSize);
+  const style = iconMaskCss(icon.assetName, color?.toCss() ?? inherited, finalSize);
+  const classes = joinClasses(iconClassName, ownClass, className);
   if (label !== undefined && label !== "") {
-    return <span {...rest} role="img" aria-label={label} data-tavrin-icon={icon.assetName} style={style} />;
+    return (
+      <span
+        {...attributes}
+        class={classes}
+        role="img"
+        aria-label={label}
+        data-tavrin-icon={icon.assetName}
+        style={style}
+      />
+    );
   }
-  return <span {...rest} aria-hidden="true" data-tavrin-icon={icon.assetName} style={style} />;
+  return (
+    <span
+      {...attributes}
+      class={classes}
+      aria-hidden="true"
+      data-tavrin-icon={icon.assetName}
+      style={style}
+    />
+  );
 }

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from "@testing-library/preact";
-import { describe, expect, it } from "vitest";
-import { TavrinTheme } from "../../app/tavrin-theme";
+import { describe, expect, it, vi } from "vitest";
 import { sampleTheme } from "../../theme/testing/sample-theme";
+import { cascadedStyle } from "../testing/cascaded-style";
+import { KitSheetRoot } from "../testing/kit-sheet-root";
 import { ImageLoadError } from "./image-load-error";
 import { MediaAddressError } from "./media-address";
 import { TavrinImage, type TavrinImageProps } from "./tavrin-image";
@@ -10,14 +11,17 @@ import { TavrinImage, type TavrinImageProps } from "./tavrin-image";
 const theme = sampleTheme();
 const url = "https://example.test/pictures/conto.jpg";
 
+const loadingBuilder = vi.fn(() => <p>Caricamento</p>);
+const motionAllowed = (condition: string) => condition.includes("no-preference");
+
 function show(props: Partial<TavrinImageProps> = {}) {
   const errors: ImageLoadError[] = [];
   const view = (image: string) => (
-    <TavrinTheme data={theme}>
+    <KitSheetRoot theme={theme}>
       <TavrinImage
         image={image}
         alt="Una famiglia in cucina"
-        loadingBuilder={() => <p>Caricamento</p>}
+        loadingBuilder={loadingBuilder}
         errorBuilder={(_context, error) => {
           errors.push(error);
           return <p>Immagine non disponibile</p>;
@@ -25,7 +29,7 @@ function show(props: Partial<TavrinImageProps> = {}) {
         data-testid="box"
         {...props}
       />
-    </TavrinTheme>
+    </KitSheetRoot>
   );
   const rendered = render(view(url));
   return { ...rendered, errors, showUrl: (image: string) => rendered.rerender(view(image)) };
@@ -41,7 +45,11 @@ describe("TavrinImage", () => {
       url,
     ]);
     const box = screen.getByTestId("box");
-    expect([box.style.borderRadius, box.style.overflow, box.style.width]).toEqual(["8px", "hidden", "100%"]);
+    expect(["border-radius", "overflow", "width"].map((property) => cascadedStyle(box, property))).toEqual([
+      "8px",
+      "hidden",
+      "100%",
+    ]);
   });
 
   it("requests the picture without a Referer, whatever the page's own policy", () => {
@@ -49,12 +57,40 @@ describe("TavrinImage", () => {
     expect(screen.getByRole("img").getAttribute("referrerpolicy")).toBe("no-referrer");
   });
 
-  it("shows the loading view until the picture has loaded", () => {
+  it("is one picture on a placeholder while loading, marked loaded by the load itself, with no other view", () => {
+    loadingBuilder.mockClear();
     show();
-    expect(screen.getByText("Caricamento")).toBeTruthy();
+    const box = screen.getByTestId("box");
+    const img = screen.getByRole("img");
+    expect([...box.children]).toEqual([img]);
+    expect(loadingBuilder).not.toHaveBeenCalled();
+    expect(box.dataset.tavrinImage).toBe("loading");
+    expect(cascadedStyle(box, "background-color")).toBe("rgb(229, 232, 234)");
+    fireEvent.load(img);
+    expect(box.dataset.tavrinImage).toBe("loaded");
+    expect(screen.getByRole("img")).toBe(img);
+    expect(cascadedStyle(box, "background-color")).toBe("");
+  });
+
+  it.each([
+    ["allows motion", motionAllowed, "0", "opacity 200ms ease-out"],
+    ["asked for reduced motion", () => false, "", ""],
+  ])("fades the loaded picture in only when the user %s", (_case, media, hidden, transition) => {
+    show();
+    const img = screen.getByRole("img");
+    expect([cascadedStyle(img, "opacity", media), cascadedStyle(img, "transition", media)]).toEqual([
+      hidden,
+      transition,
+    ]);
+    fireEvent.load(img);
+    expect(cascadedStyle(img, "opacity", media)).toBe("");
+  });
+
+  it("starts over as loading for a new address after a load", () => {
+    const { showUrl } = show();
     fireEvent.load(screen.getByRole("img"));
-    expect(screen.queryByText("Caricamento")).toBeNull();
-    expect(screen.getByTestId("box").dataset.tavrinImage).toBe("loaded");
+    showUrl("https://example.test/pictures/other.jpg");
+    expect(screen.getByTestId("box").dataset.tavrinImage).toBe("loading");
   });
 
   it("shows the error view with the failed address instead of the picture, and starts over for a new one", () => {
@@ -66,7 +102,8 @@ describe("TavrinImage", () => {
     expect(errors[0]?.url).toBe(url);
     showUrl("https://example.test/pictures/other.jpg");
     expect(screen.getByRole("img").getAttribute("src")).toBe("https://example.test/pictures/other.jpg");
-    expect(screen.getByText("Caricamento")).toBeTruthy();
+    expect(screen.queryByText("Immagine non disponibile")).toBeNull();
+    expect(screen.getByTestId("box").dataset.tavrinImage).toBe("loading");
   });
 
   it.each([
@@ -94,9 +131,9 @@ describe("TavrinImage", () => {
 
   it("requests a picture once its refused address is replaced by an https one", () => {
     const view = (image: string) => (
-      <TavrinTheme data={theme}>
+      <KitSheetRoot theme={theme}>
         <TavrinImage image={image} alt="Conto" errorBuilder={() => <p>Immagine non disponibile</p>} />
-      </TavrinTheme>
+      </KitSheetRoot>
     );
     const { rerender } = render(view("javascript:alert(1)"));
     expect(screen.queryByRole("img")).toBeNull();

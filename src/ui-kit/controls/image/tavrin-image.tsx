@@ -1,7 +1,8 @@
 import type { ComponentChildren, JSX } from "preact";
 import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { type ViewContext, useViewContext } from "../../../platform/view-context/view-context";
-import { useTavrinTheme } from "../../app/tavrin-theme";
+import { joinClasses } from "../join-classes";
+import { type ImageLoadState, imageClassNames } from "./image-class-names";
 import { ImageLoadError } from "./image-load-error";
 import { documentBaseUrl, mediaUrl } from "./media-address";
 
@@ -12,7 +13,7 @@ export interface TavrinImageLoadingProgress {
   readonly expectedTotalBytes: number | undefined;
 }
 
-/** Shown while the picture loads, in place of it. */
+/** A view for the loading state (see `TavrinImageProps.loadingBuilder`). */
 export type TavrinImageLoadingBuilder = (
   context: ViewContext,
   progress: TavrinImageLoadingProgress,
@@ -35,14 +36,13 @@ export interface TavrinImageProps
   readonly image: string;
   /** Text alternative; "" for a decorative picture (hidden from assistive technology). */
   readonly alt: string;
+  /**
+   * Accepted and not drawn: while loading, the picture's own box is the placeholder (the sheet's
+   * loading look), so a list of pictures builds no extra views and none are swapped on load.
+   */
   readonly loadingBuilder?: TavrinImageLoadingBuilder | undefined;
   readonly errorBuilder?: TavrinImageErrorBuilder | undefined;
 }
-
-type LoadState =
-  | { readonly kind: "loading"; readonly url: string }
-  | { readonly kind: "loaded"; readonly url: string }
-  | { readonly kind: "failed"; readonly url: string; readonly error: ImageLoadError };
 
 /** The resolved address to load, or the error of an address that may not be loaded. */
 type PictureSource = { readonly src: string } | { readonly refused: ImageLoadError };
@@ -55,80 +55,77 @@ function pictureSource(image: string): PictureSource {
   }
 }
 
-const unknownProgress: TavrinImageLoadingProgress = {
-  cumulativeBytesLoaded: 0,
-  expectedTotalBytes: undefined,
-};
+interface Failure {
+  readonly url: string;
+  readonly error: ImageLoadError;
+}
+
+function markState(frame: Element | null, state: ImageLoadState): void {
+  frame?.setAttribute("data-tavrin-image", state);
+}
 
 /**
  * A network picture as wide as the space it is given, its height following the picture's
- * proportions, with all corners rounded by the theme's small radius. While it loads the loading
- * builder's view shows instead; after a failure the error builder's. The picture loads lazily,
- * decodes off the main thread and is requested without a Referer.
+ * proportions, with all corners rounded by the theme's small radius: one `<img>` in a frame. While it
+ * loads, the frame shows the sheet's placeholder; the load marks the frame `loaded` directly, without
+ * a render, and the picture fades in unless the user asked for reduced motion. After a failure the
+ * error builder's view shows instead. The picture loads lazily, decodes off the main thread and is
+ * requested without a Referer.
  */
 export function TavrinImage(props: TavrinImageProps): JSX.Element {
-  const { image, alt, loadingBuilder, errorBuilder, ...rest } = props;
-  const theme = useTavrinTheme();
+  const {
+    image,
+    alt,
+    loadingBuilder: _placeholderInstead,
+    errorBuilder,
+    class: ownClass,
+    className,
+    ...rest
+  } = props;
   const context = useViewContext();
+  const frameRef = useRef<HTMLDivElement>(null);
   const imgRef = useRef<HTMLImageElement>(null);
   const source = useMemo(() => pictureSource(image), [image]);
-  const [stored, setState] = useState<LoadState>({ kind: "loading", url: image });
+  const [failure, setFailure] = useState<Failure | undefined>(undefined);
   // A refused address fails before any request; a new address starts over.
-  const state: LoadState =
+  const failed: Failure | undefined =
     "refused" in source
-      ? { kind: "failed", url: image, error: source.refused }
-      : stored.url === image
-        ? stored
-        : { kind: "loading", url: image };
+      ? { url: image, error: source.refused }
+      : failure?.url === image
+        ? failure
+        : undefined;
 
-  // A picture already in the cache may have finished before the handlers were attached.
+  // A new address starts as loading; a picture already in the cache may have finished before the
+  // handlers were attached.
+  const src = "src" in source ? source.src : undefined;
   useLayoutEffect(() => {
     const img = imgRef.current;
-    if (img?.complete && img.naturalWidth > 0) setState({ kind: "loaded", url: image });
-  }, [image]);
-
-  const failed = state.kind === "failed";
-  const src = "src" in source ? source.src : undefined;
-  const loading = state.kind === "loading";
+    if (img === null || src === undefined) return;
+    markState(frameRef.current, img.complete && img.naturalWidth > 0 ? "loaded" : "loading");
+  }, [src]);
   return (
     <div
       {...rest}
-      data-tavrin-image={state.kind}
-      style={{
-        position: "relative",
-        display: "block",
-        width: "100%",
-        overflow: "hidden",
-        borderRadius: `${theme.radiuses.small}px`,
-      }}
+      ref={frameRef}
+      class={joinClasses(imageClassNames.frame, ownClass, className)}
+      data-tavrin-image={failed === undefined ? "loading" : "failed"}
     >
-      {failed || src === undefined ? null : (
+      {failed !== undefined || src === undefined ? null : (
         <img
           ref={imgRef}
           key={image}
+          class={imageClassNames.picture}
           src={src}
           alt={alt}
           loading="lazy"
           decoding="async"
           referrerpolicy="no-referrer"
-          style={
-            loading && loadingBuilder !== undefined
-              ? { position: "absolute", top: "0", left: "0", width: "100%", height: "auto", opacity: "0" }
-              : {
-                  display: "block",
-                  width: "100%",
-                  height: "auto",
-                  objectFit: "fill",
-                  objectPosition: "center",
-                }
-          }
-          onLoad={() => setState({ kind: "loaded", url: image })}
-          onError={() => setState({ kind: "failed", url: image, error: new ImageLoadError(image) })}
+          onLoad={(event) => markState(event.currentTarget.parentElement, "loaded")}
+          onError={() => setFailure({ url: image, error: new ImageLoadError(image) })}
         />
       )}
-      {loading && loadingBuilder !== undefined ? loadingBuilder(context, unknownProgress) : null}
-      {state.kind === "failed" && errorBuilder !== undefined
-        ? errorBuilder(context, state.error, state.error.stack ?? "")
+      {failed !== undefined && errorBuilder !== undefined
+        ? errorBuilder(context, failed.error, failed.error.stack ?? "")
         : null}
     </div>
   );

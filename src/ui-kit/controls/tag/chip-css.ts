@@ -1,5 +1,4 @@
 import type { JSX } from "preact";
-import type { Color } from "../../theme/color";
 import { shapeBorderRadiusCss } from "../../theme/parts/shape";
 import type { TavrinTagThemeData } from "../../theme/parts/tag-theme-data";
 
@@ -9,15 +8,15 @@ const chipHeight = 32;
 const chipHorizontalPadding = 16;
 
 /**
- * The inline style of a chip drawn from a tag theme: background, shape, border side and label
- * style from the theme, the label in `labelColor` (over the label style's own colour), the
- * height adjusted by the theme's vertical density (4 px a step, half of it on the chip itself),
- * and `transitionMs` for colour changes (0 for none).
+ * The look of a chip drawn from a tag theme: background, shape, border side and label style from the
+ * theme, the label in `labelColor` (over the label style's own colour), the height adjusted by the
+ * theme's vertical density (4 px a step, half of it on the chip itself), and `transitionMs` for colour
+ * changes (0 for none). The colours are CSS colours (a custom property's `var()` will do).
  */
 export function chipCss(
   theme: TavrinTagThemeData,
-  background: Color,
-  labelColor: Color,
+  background: string,
+  labelColor: string,
   transitionMs: number,
 ): JSX.CSSProperties {
   const height = Math.max(0, chipHeight + (theme.visualDensity.vertical * 4) / 2);
@@ -31,8 +30,8 @@ export function chipCss(
     margin: "0",
     minHeight: `${height}px`,
     padding,
-    backgroundColor: background.toCss(),
-    color: labelColor.toCss(),
+    backgroundColor: background,
+    color: labelColor,
     border: theme.side?.toCss() ?? "none",
     borderRadius: theme.shape === undefined ? "8px" : shapeBorderRadiusCss(theme.shape),
     whiteSpace: "nowrap",

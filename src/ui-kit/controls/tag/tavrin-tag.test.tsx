@@ -1,45 +1,39 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from "@testing-library/preact";
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { TavrinTheme } from "../../app/tavrin-theme";
+import { describe, expect, it, vi } from "vitest";
 import { Color } from "../../theme/color";
 import { sampleTheme } from "../../theme/testing/sample-theme";
-import { TavrinTag, type TavrinTagProps } from "./tavrin-tag";
+import { cascadedStyle } from "../testing/cascaded-style";
+import { KitSheetRoot } from "../testing/kit-sheet-root";
 import { TagSelectionMissingError } from "./tag-selection-missing-error";
+import { TavrinTag, type TavrinTagProps } from "./tavrin-tag";
 
 const theme = sampleTheme();
 const yellow = Color.fromHex("#FFE95D");
 
 function show(props: TavrinTagProps) {
   return render(
-    <TavrinTheme data={theme}>
+    <KitSheetRoot theme={theme}>
       <TavrinTag {...props} />
-    </TavrinTheme>,
+    </KitSheetRoot>,
   );
 }
 
-function preferReducedMotion(reduce: boolean) {
-  vi.stubGlobal("matchMedia", (query: string) => ({
-    matches: reduce && query.includes("reduce"),
-    media: query,
-  }));
+function colours(tag: Element): string[] {
+  return [cascadedStyle(tag, "background-color"), cascadedStyle(tag, "color")];
 }
 
-afterEach(() => {
-  vi.unstubAllGlobals();
-});
+const motionAllowed = (condition: string) => condition.includes("no-preference");
 
 describe("TavrinTag", () => {
   it("shows a static tag as plain text in its colour with the contrast label, not as a control", () => {
-    const { container } = show({ color: Color.fromHex("#1D64C7"), text: "Novità", id: "t" });
+    const { container } = show({ color: Color.fromHex("#1D64C7"), text: "Novità", id: "t", class: "x" });
     expect(screen.queryByRole("button")).toBeNull();
     const tag = container.querySelector<HTMLElement>("#t");
     expect(tag?.textContent).toBe("Novità");
-    expect([tag?.style.backgroundColor, tag?.style.color]).toEqual([
-      "rgb(29, 100, 199)",
-      "rgb(255, 255, 255)",
-    ]);
-    expect(tag?.style.fontSize).toBe("12px");
+    expect(tag?.className).toBe("tavrin-tag--plain x");
+    expect(colours(tag as Element)).toEqual(["rgb(29, 100, 199)", "rgb(255, 255, 255)"]);
+    expect(cascadedStyle(tag as Element, "font-size")).toBe("12px");
   });
 
   it("makes a selectable tag a toggle button that reports the opposite state", () => {
@@ -54,30 +48,45 @@ describe("TavrinTag", () => {
     const tag = screen.getByRole("button", { name: "Carte" });
     expect(tag.getAttribute("aria-pressed")).toBe("false");
     // Unselected: the primary colour's light tone (#1D64C7 at lightness 0.7), white label.
-    expect([tag.style.backgroundColor, tag.style.color]).toEqual([
-      "rgb(121, 169, 236)",
-      "rgb(255, 255, 255)",
-    ]);
+    expect(colours(tag)).toEqual(["rgb(121, 169, 236)", "rgb(255, 255, 255)"]);
     fireEvent.click(tag);
     expect(onSelected).toHaveBeenLastCalledWith(true);
     rerender(
-      <TavrinTheme data={theme}>
+      <KitSheetRoot theme={theme}>
         <TavrinTag color={yellow} text="Carte" isSelectable isSelected onSelected={onSelected} />
-      </TavrinTheme>,
+      </KitSheetRoot>,
     );
     expect(tag.getAttribute("aria-pressed")).toBe("true");
-    expect([tag.style.backgroundColor, tag.style.color]).toEqual(["rgb(255, 233, 93)", "rgb(0, 0, 0)"]);
+    expect(colours(tag)).toEqual(["rgb(255, 233, 93)", "rgb(0, 0, 0)"]);
     fireEvent.click(tag);
     expect(onSelected).toHaveBeenLastCalledWith(false);
   });
 
+  it("lays its state over the label colour while hovered or pressed, and none while disabled", () => {
+    show({ color: yellow, text: "Conti", isSelectable: true, isSelected: true, onSelected: () => {} });
+    const tag = screen.getByRole("button", { name: "Conti" });
+    expect(cascadedStyle(tag, "background-image")).toBe("none");
+    fireEvent.pointerEnter(tag, { pointerType: "mouse" });
+    expect(cascadedStyle(tag, "background-image")).toContain("currentcolor 8%");
+    fireEvent.pointerDown(tag, { button: 0 });
+    expect(cascadedStyle(tag, "background-image")).toContain("currentcolor 10%");
+    render(
+      <KitSheetRoot theme={theme}>
+        <TavrinTag color={yellow} text="Chiuso" isSelectable isSelected={false} />
+      </KitSheetRoot>,
+    );
+    const disabled = screen.getByRole("button", { name: "Chiuso" });
+    expect([disabled.dataset.states, cascadedStyle(disabled, "cursor")]).toEqual(["disabled", "default"]);
+  });
+
   it.each([
-    [false, "background-color 250ms, color 250ms"],
-    [true, "none"],
-  ])("animates the selection (reduced motion %s) with %s", (reduce, transition) => {
-    preferReducedMotion(reduce);
+    ["allows motion", motionAllowed, "background-color 250ms, color 250ms"],
+    ["asked for reduced motion", () => false, "none"],
+  ])("animates the selection when the user %s with %s", (_case, media, transition) => {
     show({ color: yellow, text: "Conti", isSelectable: true, isSelected: false, onSelected: () => {} });
-    expect(screen.getByRole("button", { name: "Conti" }).style.transition).toBe(transition);
+    expect(cascadedStyle(screen.getByRole("button", { name: "Conti" }), "transition", media)).toBe(
+      transition,
+    );
   });
 
   it("refuses a selectable tag without its state", () => {

@@ -1,15 +1,12 @@
 import type { JSX } from "preact";
-import { prefersReducedMotion } from "../../../platform/ui/reduced-motion";
-import { useTavrinTheme } from "../../app/tavrin-theme";
 import type { Color } from "../../theme/color";
-import type { TavrinInteractionStates } from "../../theme/state-value";
+import { getContrastColor } from "../../theme/contrast-color";
 import { useInteractionStates } from "../button/use-interaction-states";
-import { chipCss } from "./chip-css";
-import { plainTagColors, selectableTagColors } from "./tag-colors";
+import { joinClasses } from "../join-classes";
+import { tagClassNames, tagColorProperties } from "./tag-class-names";
 import { TagSelectionMissingError } from "./tag-selection-missing-error";
 
-/** The selection animation of selectable tags, forwards and backwards. */
-export const tagSelectionAnimationMs = 250;
+export { tagSelectionAnimationMs } from "./tag-style-rules";
 
 interface TavrinTagBaseProps<E extends HTMLElement>
   extends Omit<
@@ -40,62 +37,79 @@ export interface TavrinSelectableTagProps extends TavrinTagBaseProps<HTMLButtonE
 
 export type TavrinTagProps = TavrinStaticTagProps | TavrinSelectableTagProps;
 
+const colorStyles = new Map<string, string>();
+
+/** The custom properties of a tag's own colour and its label's contrast colour, one text per colour. */
+function tagColorStyle(color: Color): string {
+  const css = color.toCss();
+  let style = colorStyles.get(css);
+  if (style === undefined) {
+    style = `${tagColorProperties.color}:${css};${tagColorProperties.onColor}:${getContrastColor(color).toCss()}`;
+    colorStyles.set(css, style);
+  }
+  return style;
+}
+
 /**
- * A tag, static or selectable, drawn as a chip from the theme's tag themes. A static tag is its own
- * colour with the contrast colour as label; a selectable tag shows the primary colour's light tone
- * (lightness 0.7) until selected and its own colour once selected, each with its contrast label,
- * and animates the change in 250 ms (at once when the user asked for reduced motion).
+ * A tag, static or selectable, drawn as a chip from the theme's tag themes (the sheet's tag rules). A
+ * static tag is its own colour with the contrast colour as label; a selectable tag shows the primary
+ * colour's light tone (lightness 0.7) until selected and its own colour once selected, each with its
+ * contrast label, and animates the change in 250 ms (at once when the user asked for reduced motion).
  */
 export function TavrinTag(props: TavrinTagProps): JSX.Element {
   if (props.isSelectable === true) return <SelectableTag {...props} />;
-  const { color, text, isSelectable: _static, isSelected: _none, onSelected: _never, ...rest } = props;
-  const theme = useTavrinTheme();
-  const tagTheme = theme.tags.plain.copyWithColors(color);
-  const colors = plainTagColors(color);
+  const {
+    color,
+    text,
+    isSelectable: _static,
+    isSelected: _none,
+    onSelected: _never,
+    class: ownClass,
+    className,
+    ...rest
+  } = props;
   return (
-    <span {...rest} data-tavrin-tag="plain" style={chipCss(tagTheme, colors.background, colors.label, 0)}>
+    <span
+      {...rest}
+      class={joinClasses(tagClassNames.plain, ownClass, className)}
+      data-tavrin-tag="plain"
+      style={tagColorStyle(color)}
+    >
       {text}
     </span>
   );
 }
 
-function overlayOf(label: Color, states: TavrinInteractionStates): string {
-  if (states.has("disabled")) return "none";
-  const opacity = states.has("pressed") || states.has("focused") ? 0.1 : states.has("hovered") ? 0.08 : 0;
-  if (opacity === 0) return "none";
-  const layer = label.withOpacity(opacity).toCss();
-  return `linear-gradient(${layer}, ${layer})`;
-}
-
 function SelectableTag(props: TavrinSelectableTagProps): JSX.Element {
-  const { color, text, isSelectable: _selectable, isSelected, onSelected, ...rest } = props;
+  const {
+    color,
+    text,
+    isSelectable: _selectable,
+    isSelected,
+    onSelected,
+    class: ownClass,
+    className,
+    ...rest
+  } = props;
   if (typeof isSelected !== "boolean") throw new TagSelectionMissingError();
-  const theme = useTavrinTheme();
   const disabled = onSelected === undefined;
   const { states, handlers } = useInteractionStates(disabled);
-  const colors = selectableTagColors(color, theme.palette.primary.main, isSelected);
-  const tagTheme = theme.tags.selectable.copyWithColors(colors.background, { selectedColor: color });
-  const duration = prefersReducedMotion() ? 0 : tagSelectionAnimationMs;
-  const focused = states.has("focused");
   return (
     <button
       {...rest}
       {...handlers}
       type="button"
+      class={joinClasses(
+        tagClassNames.selectable,
+        isSelected ? tagClassNames.selected : undefined,
+        ownClass,
+        className,
+      )}
       aria-pressed={isSelected ? "true" : "false"}
       disabled={disabled}
       data-tavrin-tag="selectable"
       data-states={[...states].join(" ")}
-      style={{
-        ...chipCss(tagTheme, colors.background, colors.label, duration),
-        backgroundImage: overlayOf(colors.label, states),
-        cursor: disabled ? "default" : "pointer",
-        outline: focused ? `2px solid ${theme.palette.background.contrast.toCss()}` : "none",
-        outlineOffset: "2px",
-        userSelect: "none",
-        touchAction: "manipulation",
-        webkitTapHighlightColor: "transparent",
-      }}
+      style={tagColorStyle(color)}
       onClick={() => onSelected?.(!isSelected)}
     >
       {text}

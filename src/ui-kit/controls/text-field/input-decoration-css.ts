@@ -1,21 +1,28 @@
-import type { JSX } from "preact";
-import type { Color } from "../../theme/color";
 import { TavrinEdgeInsets } from "../../theme/parts/edge-insets";
 import type { TavrinInputBorder, TavrinInputDecoration } from "../../theme/parts/input-decoration";
-import { resolveStateValue, type TavrinInteractionStates } from "../../theme/state-value";
+import { interactionStates, resolveStateValue } from "../../theme/state-value";
+import type { TextFieldProperty } from "./text-field-class-names";
 
 /** The toolkit's content padding of an outlined input without a label. */
 const defaultContentPadding = TavrinEdgeInsets.symmetric({ horizontal: 12, vertical: 16 });
 
-function borderCss(border: TavrinInputBorder | undefined): JSX.CSSProperties {
-  if (border === undefined) return { border: "none" };
+interface FrameCss {
+  readonly border: string;
+  readonly borderBottom: string;
+  readonly radius: string;
+}
+
+function frameCss(border: TavrinInputBorder | undefined): FrameCss {
+  if (border === undefined) return { border: "none", borderBottom: "none", radius: "0px" };
   switch (border.kind) {
-    case "outline":
-      return { border: border.side.toCss(), borderRadius: `${border.radius}px` };
+    case "outline": {
+      const side = border.side.toCss();
+      return { border: side, borderBottom: side, radius: `${border.radius}px` };
+    }
     case "underline":
-      return { border: "none", borderBottom: border.side.toCss(), borderRadius: "0px" };
+      return { border: "none", borderBottom: border.side.toCss(), radius: "0px" };
     case "none":
-      return { border: "none" };
+      return { border: "none", borderBottom: "none", radius: "0px" };
     default: {
       const unknownBorder: never = border;
       throw new Error(`Unknown input border ${String(unknownBorder)}`);
@@ -23,32 +30,31 @@ function borderCss(border: TavrinInputBorder | undefined): JSX.CSSProperties {
   }
 }
 
+/** The look of a single-line input under a decoration, as the values of the field's custom properties. */
+export type InputDecorationLook = Readonly<Record<TextFieldProperty, string>>;
+
+const looks = new WeakMap<TavrinInputDecoration, InputDecorationLook>();
+
 /**
- * The inline style of a single-line input under `decoration` in the given states: fill (when
- * `filled`), the frame of those states, the content padding (the toolkit's 12 × 16 when unset),
- * the caret in `caretColor`, the text aligned to the start, a scroll margin of 20 on every side.
+ * The look of `decoration`: fill (when `filled`), the frame unfocused and focused, the content padding
+ * (the toolkit's 12 × 16 when unset). Computed once per decoration record.
  */
-export function inputDecorationCss(
-  decoration: TavrinInputDecoration,
-  states: TavrinInteractionStates,
-  caretColor: Color,
-): JSX.CSSProperties {
-  return {
-    display: "block",
-    width: "100%",
-    boxSizing: "border-box",
-    margin: "0",
-    font: "inherit",
-    fontSize: "16px",
-    lineHeight: "24px",
-    color: "inherit",
-    textAlign: "start",
-    caretColor: caretColor.toCss(),
-    scrollMargin: "20px",
-    outline: "none",
-    padding: (decoration.contentPadding ?? defaultContentPadding).toCss(),
-    backgroundColor:
-      decoration.filled === true ? (decoration.fillColor?.toCss() ?? "transparent") : "transparent",
-    ...borderCss(resolveStateValue(decoration.border, states)),
-  };
+export function inputDecorationLook(decoration: TavrinInputDecoration): InputDecorationLook {
+  let look = looks.get(decoration);
+  if (look === undefined) {
+    const idle = frameCss(resolveStateValue(decoration.border, interactionStates()));
+    const focused = frameCss(resolveStateValue(decoration.border, interactionStates("focused")));
+    look = {
+      padding: (decoration.contentPadding ?? defaultContentPadding).toCss(),
+      fill: decoration.filled === true ? (decoration.fillColor?.toCss() ?? "transparent") : "transparent",
+      border: idle.border,
+      borderBottom: idle.borderBottom,
+      radius: idle.radius,
+      focusBorder: focused.border,
+      focusBorderBottom: focused.borderBottom,
+      focusRadius: focused.radius,
+    };
+    looks.set(decoration, look);
+  }
+  return look;
 }

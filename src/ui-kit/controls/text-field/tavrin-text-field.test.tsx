@@ -4,6 +4,8 @@ import { useState } from "preact/hooks";
 import { act } from "preact/test-utils";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { TavrinTheme } from "../../app/tavrin-theme";
+import { cascadedStyle } from "../testing/cascaded-style";
+import { KitSheetRoot } from "../testing/kit-sheet-root";
 import { Color } from "../../theme/color";
 import { registerColorSchemes } from "../../theme/material/color-scheme-registry";
 import { computeColorSchemeArgb } from "../../theme/material/compute-color-scheme";
@@ -93,20 +95,38 @@ describe("TavrinTextField", () => {
 
   it("frames itself by focus, and gives up the focus on a tap outside", () => {
     render(
-      <TavrinTheme data={theme}>
+      <KitSheetRoot theme={theme}>
         <TavrinTextField decoration={decoration} />
         <p>fuori</p>
-      </TavrinTheme>,
+      </KitSheetRoot>,
     );
     const input = screen.getByRole("textbox");
-    expect(input.style.borderColor).toBe("rgb(229, 232, 234)");
+    expect(input.classList.contains("tavrin-text-field")).toBe(true);
+    expect(cascadedStyle(input, "border-top")).toBe("1px solid rgb(229, 232, 234)");
     act(() => input.focus());
     expect(document.activeElement).toBe(input);
-    expect(input.style.borderColor).toBe("rgb(21, 21, 21)");
+    expect(cascadedStyle(input, "border-top")).toBe("1px solid rgb(21, 21, 21)");
     fireEvent.pointerDown(input);
     expect(document.activeElement).toBe(input);
     fireEvent.pointerDown(screen.getByText("fuori"));
     expect(document.activeElement).not.toBe(input);
-    expect(input.style.borderColor).toBe("rgb(229, 232, 234)");
+    expect(cascadedStyle(input, "border-top")).toBe("1px solid rgb(229, 232, 234)");
+  });
+
+  it("draws the theme's decoration from the sheet alone, and sets only what another decoration changes", () => {
+    render(
+      <KitSheetRoot theme={theme}>
+        <TavrinTextField decoration={theme.inputDecoration.copyWith({ hintText: "Cerca" })} />
+        <TavrinTextField decoration={decoration.copyWith({ hintText: "Filtra" })} />
+      </KitSheetRoot>,
+    );
+    const [own, other] = screen.getAllByRole("textbox");
+    expect(own?.hasAttribute("style")).toBe(false);
+    expect([own, other].map((input) => cascadedStyle(input as Element, "background-color"))).toEqual([
+      "rgb(248, 247, 243)",
+      "rgb(255, 255, 255)",
+    ]);
+    expect(other?.getAttribute("style")).not.toContain("padding");
+    expect(cascadedStyle(other as Element, "caret-color")).toBe("rgb(67, 94, 145)");
   });
 });

@@ -1,14 +1,29 @@
 import type { JSX } from "preact";
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import { useTavrinTheme } from "../../app/tavrin-theme";
-import { useMaterialTheme } from "../../app/use-material-theme";
 import type { TavrinInputDecoration } from "../../theme/parts/input-decoration";
-import { type TavrinInteractionState, interactionStates } from "../../theme/state-value";
 import { TavrinUiKitUtils } from "../../utils/tavrin-ui-kit-utils";
-import { inputDecorationCss } from "./input-decoration-css";
+import { joinClasses } from "../join-classes";
+import { inputDecorationLook } from "./input-decoration-css";
 import { TavrinTextEditingController } from "./tavrin-text-editing-controller";
 import { platformTimer, type TavrinTimerFunction } from "./tavrin-timer";
 import { TextChangeDebouncer } from "./text-change-debouncer";
+import { type TextFieldProperty, textFieldClassName, textFieldProperties } from "./text-field-class-names";
+
+/**
+ * The custom properties of a field whose decoration looks other than the theme's: only the values
+ * that differ (none for the theme's own decoration, e.g. with another hint).
+ */
+function ownLookStyle(decoration: TavrinInputDecoration, themeDecoration: TavrinInputDecoration): string {
+  if (decoration === themeDecoration) return "";
+  const own = inputDecorationLook(decoration);
+  const shared = inputDecorationLook(themeDecoration);
+  const declarations: string[] = [];
+  for (const name of Object.keys(textFieldProperties) as TextFieldProperty[]) {
+    if (own[name] !== shared[name]) declarations.push(`${textFieldProperties[name]}:${own[name]}`);
+  }
+  return declarations.join(";");
+}
 
 /** Props of `TavrinTextField`; attributes it does not consume go to its `<input>`. */
 export interface TavrinTextFieldProps
@@ -25,15 +40,19 @@ export interface TavrinTextFieldProps
 }
 
 /**
- * A single-line text input that reports its text once typing pauses (300 ms after the last change,
+ * A single-line text input, framed and filled by its decoration (the sheet draws the theme's; a field
+ * with another look sets the differences as custom properties), that reports its text once typing pauses (300 ms after the last change,
  * with the text of that change). The text lives in the field's own controller, so it survives
  * re-renders; removing the field drops a pending report. A tap outside the focused field takes the
  * focus away, which closes the on-screen keyboard.
  */
 export function TavrinTextField(props: TavrinTextFieldProps): JSX.Element {
-  const { onChanged, decoration, startTimer, onFocus, onBlur, ...rest } = props;
+  const { onChanged, decoration, startTimer, onFocus, onBlur, class: ownClass, className, ...rest } = props;
   const theme = useTavrinTheme();
-  const material = useMaterialTheme(theme);
+  const style = useMemo(
+    () => ownLookStyle(decoration, theme.inputDecoration),
+    [decoration, theme.inputDecoration],
+  );
   const [_controller] = useState(() => new TavrinTextEditingController());
   const onChangedRef = useRef(onChanged);
   onChangedRef.current = onChanged;
@@ -69,10 +88,6 @@ export function TavrinTextField(props: TavrinTextFieldProps): JSX.Element {
     return () => doc.removeEventListener("pointerdown", onPointerDown, true);
   }, [focused]);
 
-  const states = useMemo(
-    () => interactionStates(...(focused ? (["focused"] as TavrinInteractionState[]) : [])),
-    [focused],
-  );
   const hint = decoration.hintText;
   return (
     <input
@@ -84,7 +99,8 @@ export function TavrinTextField(props: TavrinTextFieldProps): JSX.Element {
       placeholder={hint}
       aria-label={hint === undefined || hint === "" ? undefined : hint}
       value={_controller.text}
-      style={inputDecorationCss(decoration, states, material.colorScheme.primary)}
+      class={joinClasses(textFieldClassName, ownClass, className)}
+      style={style === "" ? undefined : style}
       onInput={(event) => {
         const text = event.currentTarget.value;
         _controller.text = text;

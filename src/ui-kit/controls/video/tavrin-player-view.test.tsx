@@ -1,21 +1,18 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from "@testing-library/preact";
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { TavrinTheme } from "../../app/tavrin-theme";
+import { beforeAll, describe, expect, it } from "vitest";
 import { Color } from "../../theme/color";
 import { registerColorSchemes } from "../../theme/material/color-scheme-registry";
 import { computeColorSchemeArgb } from "../../theme/material/compute-color-scheme";
 import { sampleTheme } from "../../theme/testing/sample-theme";
+import { cascadedStyle } from "../testing/cascaded-style";
+import { KitSheetRoot } from "../testing/kit-sheet-root";
 import { manualClock } from "../text-field/testing-clock";
 import { TavrinVideoPlayer } from "./tavrin-video-player";
 import { FakeFullScreenHost, FakeVideoFacility } from "./testing/fake-video-facility";
 
 beforeAll(() => {
   registerColorSchemes({ "#1D64C7": computeColorSchemeArgb(Color.fromHex("#1D64C7")) });
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
 });
 
 const theme = sampleTheme();
@@ -25,14 +22,14 @@ async function showReady() {
   const facility = new FakeVideoFacility();
   const clock = manualClock();
   const { container } = render(
-    <TavrinTheme data={theme}>
+    <KitSheetRoot theme={theme}>
       <TavrinVideoPlayer
         url="https://media.example.test/v.mp4"
         facility={facility}
         fullScreenHost={new FakeFullScreenHost()}
         startTimer={clock.startTimer}
       />
-    </TavrinTheme>,
+    </KitSheetRoot>,
   );
   facility.last.finishInitialization();
   await screen.findByRole("button", { name: "Riproduci" });
@@ -154,26 +151,18 @@ describe("TavrinPlayerView", () => {
   });
 
   it.each([
-    ["reduce", "none"],
-    ["no-preference", "opacity 200ms"],
-  ])(
-    "with prefers-reduced-motion: %s the controls change with transition %s",
-    async (preference, transition) => {
-      vi.stubGlobal("matchMedia", (query: string) => ({
-        matches: query === `(prefers-reduced-motion: ${preference})`,
-        media: query,
-        addEventListener: () => {},
-        removeEventListener: () => {},
-      }));
-      const player = await showReady();
-      expect(document.querySelector<HTMLElement>("[data-tavrin-video-controls]")?.style.transition).toBe(
-        transition,
-      );
-      player.tap(player.picture());
-      player.advance(3000);
-      expect(document.querySelector<HTMLElement>("[data-tavrin-video-controls]")?.style.transition).toBe(
-        transition,
-      );
-    },
-  );
+    ["asked for reduced motion", () => false, "none"],
+    ["allows motion", (condition: string) => condition.includes("no-preference"), "opacity 200ms"],
+  ])("changes the controls, when the user %s, with transition %s", async (_case, media, transition) => {
+    const player = await showReady();
+    const bar = () => document.querySelector("[data-tavrin-video-controls]") as Element;
+    expect([cascadedStyle(bar(), "transition", media), cascadedStyle(bar(), "opacity")]).toEqual([
+      transition,
+      "1",
+    ]);
+    player.tap(player.picture());
+    player.advance(3000);
+    expect([cascadedStyle(bar(), "opacity"), cascadedStyle(bar(), "pointer-events")]).toEqual(["0", "none"]);
+    expect(cascadedStyle(player.picture(), "cursor")).toBe("none");
+  });
 });

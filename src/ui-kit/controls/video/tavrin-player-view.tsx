@@ -5,18 +5,13 @@ import type { TavrinTimerFunction } from "../text-field/tavrin-timer";
 import type { TavrinPlayerController } from "./tavrin-player-controller";
 import { TavrinVideoControls } from "./tavrin-video-controls";
 import { useScrollportHeight } from "./use-scrollport-height";
+import { videoClassNames, videoMaxHeightProperty } from "./video-class-names";
 import { useVideoControlsVisibility } from "./use-video-controls-visibility";
 import type { TavrinVideoPlayerLabels } from "./video-player-labels";
 import { VideoStartButton } from "./video-start-button";
 
 /** Width divided by height of the player's box. */
 export const videoBoxAspectRatio = 16 / 9;
-
-/**
- * Room kept above the large play button for the control bar's height at normal text size, so that the
- * button sits in the middle of the picture; it gives way first when the bar grows with larger text.
- */
-const barAllowance = "48px";
 
 export interface TavrinPlayerViewProps {
   readonly controller: TavrinPlayerController;
@@ -66,49 +61,28 @@ export function TavrinPlayerView({ controller, labels, startTimer }: TavrinPlaye
   };
   const showControls = settings.showControls;
   const showStart = showControls && !started.current && errorDescription === undefined;
-  const maxHeight = scrollportHeight === undefined ? "100vh" : `min(100vh, ${scrollportHeight}px)`;
+  const maxHeight =
+    scrollportHeight === undefined
+      ? undefined
+      : `${videoMaxHeightProperty}:min(100vh, ${scrollportHeight}px)`;
   return (
-    <div
-      ref={boxRef}
-      data-tavrin-video-box=""
-      style={{
-        position: "relative",
-        width: "100%",
-        aspectRatio: "16 / 9",
-        maxHeight,
-        overflow: "hidden",
-        background: "#000000",
-      }}
-    >
+    <div ref={boxRef} class={videoClassNames.box} data-tavrin-video-box="" style={maxHeight}>
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: a pointer shortcut; the keyboard has the play buttons */}
       {/* biome-ignore lint/a11y/noStaticElementInteractions: the picture itself, not a control of its own */}
       <div
         ref={surfaceRef}
+        class={videoClassNames.surface}
         data-tavrin-video-surface=""
+        data-controls={visibility.visible ? "shown" : "hidden"}
         onClick={() => {
           if (visibility.pictureTapped()) togglePlayback();
-        }}
-        style={{
-          position: "absolute",
-          inset: "0",
-          cursor: visibility.visible ? "pointer" : "none",
-          touchAction: "manipulation",
-          webkitTapHighlightColor: "transparent",
         }}
       />
       {showControls ? (
         // Lets taps through to the picture except where a control is.
-        <div
-          style={{
-            position: "absolute",
-            inset: "0",
-            display: "flex",
-            flexDirection: "column",
-            pointerEvents: "none",
-          }}
-        >
-          <div style={{ flex: `0 1 ${barAllowance}` }} />
-          <div style={{ flex: "1 1 0", display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <div class={videoClassNames.layers}>
+          <div class={videoClassNames.barAllowance} />
+          <div class={videoClassNames.middle}>
             {showStart ? (
               <VideoStartButton
                 label={labels.play}

@@ -1,8 +1,8 @@
 import type { JSX, Ref } from "preact";
-import { prefersReducedMotion } from "../../../platform/ui/reduced-motion";
 import { useChangeNotifications } from "../../../view-model/use-change-notifications";
 import { formatPlaybackSpeed, formatPlaybackTime } from "./playback-time";
 import type { TavrinPlayerController } from "./tavrin-player-controller";
+import { videoClassNames } from "./video-class-names";
 import { VideoControlButton } from "./video-control-button";
 import { VideoControlIcon } from "./video-control-icons";
 import type { VideoControlsVisibility } from "./video-controls-visibility";
@@ -21,25 +21,6 @@ export interface TavrinVideoControlsProps {
   readonly hasPlayToggle: boolean;
   readonly playToggleRef?: Ref<HTMLButtonElement> | undefined;
 }
-
-const barStyle: JSX.CSSProperties = {
-  display: "flex",
-  // Larger text (a WebView's text zoom) makes the row longer than the player is wide: the controls that
-  // no longer fit go on a second line rather than past the player's edge. At normal text size they
-  // take one line, the slider giving up its width first.
-  flexWrap: "wrap",
-  // A wrapped control goes to the right edge, where the row's last controls are.
-  justifyContent: "flex-end",
-  alignItems: "center",
-  gap: "4px",
-  padding: "2px 4px",
-  color: "#ffffff",
-  // The scrim fades in over the bar's top edge and is dark behind every line of controls, so their
-  // texts keep their contrast over a light picture.
-  background: "linear-gradient(rgba(0, 0, 0, 0), rgba(0, 0, 0, 0.72) 16px)",
-  font: "12px/1.2 sans-serif",
-  pointerEvents: "auto",
-};
 
 /**
  * The controls over the video: play and pause, position and duration, a seeking slider, mute, the
@@ -65,8 +46,8 @@ export function TavrinVideoControls({
   const { settings } = controller;
   if (state.errorDescription !== undefined) {
     return (
-      <div role="alert" style={{ ...barStyle, justifyContent: "center", padding: "12px" }}>
-        <span aria-hidden="true" style={{ fontSize: "18px" }}>
+      <div role="alert" class={`${videoClassNames.bar} ${videoClassNames.barError}`}>
+        <span aria-hidden="true" class={videoClassNames.errorSign}>
           ⚠
         </span>
         <span>{labels.playbackError}</span>
@@ -77,16 +58,7 @@ export function TavrinVideoControls({
   const position = formatPlaybackTime(state.position);
   const total = formatPlaybackTime(duration);
   return (
-    <div
-      data-tavrin-video-controls={visible ? "shown" : "hidden"}
-      style={{
-        ...barStyle,
-        opacity: visible ? "1" : "0",
-        // Hidden controls let taps through to the picture, which brings them back.
-        pointerEvents: visible ? "auto" : "none",
-        transition: prefersReducedMotion() ? "none" : "opacity 200ms",
-      }}
-    >
+    <div class={videoClassNames.bar} data-tavrin-video-controls={visible ? "shown" : "hidden"}>
       {hasPlayToggle ? (
         <VideoControlButton
           label={state.isPlaying ? labels.pause : labels.play}
@@ -99,7 +71,7 @@ export function TavrinVideoControls({
           <VideoControlIcon name={state.isPlaying ? "pause" : "play"} />
         </VideoControlButton>
       ) : null}
-      <span aria-hidden="true" style={{ flex: "none", margin: "0 4px", fontVariantNumeric: "tabular-nums" }}>
+      <span aria-hidden="true" class={videoClassNames.time}>
         {`${position} / ${total}`}
       </span>
       <input
@@ -112,8 +84,7 @@ export function TavrinVideoControls({
         value={Math.min(state.position, duration)}
         disabled={duration === 0}
         onInput={(event) => playback.seekTo(Number(event.currentTarget.value))}
-        // No width of its own (a range input asks for about 130 px), so it only takes what is left.
-        style={{ flex: "1 1 0", width: "0", minWidth: "48px", margin: "0 4px", accentColor: "#ffffff" }}
+        class={videoClassNames.position}
       />
       {settings.allowMuting ? (
         <VideoControlButton
@@ -136,15 +107,7 @@ export function TavrinVideoControls({
             playback.setPlaybackSpeed(Number(event.currentTarget.value));
           }}
           onBlur={() => visibility.setHold("menu", false)}
-          style={{
-            flex: "none",
-            height: "32px",
-            color: "#ffffff",
-            background: "rgba(0, 0, 0, 0.6)",
-            border: "1px solid rgba(255, 255, 255, 0.7)",
-            borderRadius: "4px",
-            font: "inherit",
-          }}
+          class={videoClassNames.speed}
         >
           {settings.playbackSpeeds.map((speed) => (
             <option key={speed} value={String(speed)}>

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen, waitFor } from "@testing-library/preact";
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { TavrinTheme } from "../../app/tavrin-theme";
 import { Color } from "../../theme/color";
 import { registerColorSchemes } from "../../theme/material/color-scheme-registry";
 import { computeColorSchemeArgb } from "../../theme/material/compute-color-scheme";
 import { sampleTheme } from "../../theme/testing/sample-theme";
+import { cascadedStyle } from "../testing/cascaded-style";
+import { KitSheetRoot } from "../testing/kit-sheet-root";
 import { TavrinVideoPlayer } from "./tavrin-video-player";
 import { FakeFullScreenHost, FakeVideoFacility } from "./testing/fake-video-facility";
 import { VideoLoadError } from "./video-load-error";
@@ -20,9 +21,9 @@ function show(url = "https://media.example.test/v.mp4") {
   const facility = new FakeVideoFacility();
   const host = new FakeFullScreenHost();
   const view = (address: string) => (
-    <TavrinTheme data={theme}>
+    <KitSheetRoot theme={theme}>
       <TavrinVideoPlayer url={address} facility={facility} fullScreenHost={host} />
-    </TavrinTheme>
+    </KitSheetRoot>
   );
   const rendered = render(view(url));
   return { ...rendered, facility, host, showUrl: (address: string) => rendered.rerender(view(address)) };
@@ -34,7 +35,8 @@ describe("TavrinVideoPlayer", () => {
     expect(screen.getByRole("progressbar", { name: "Caricamento del video" })).toBeTruthy();
     facility.last.finishInitialization();
     const play = await screen.findByRole("button", { name: "Riproduci" });
-    expect(container.querySelector<HTMLElement>("[data-tavrin-video-box]")?.style.aspectRatio).toBe("16 / 9");
+    const box = container.querySelector("[data-tavrin-video-box]");
+    expect(box === null ? "" : cascadedStyle(box, "aspect-ratio")).toBe("16 / 9");
     expect(facility.last.calls).toEqual(["initialize", "attachView"]);
     for (const name of ["Disattiva audio", "Schermo intero"])
       expect(screen.getByRole("button", { name })).toBeTruthy();

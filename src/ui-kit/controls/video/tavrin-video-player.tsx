@@ -12,6 +12,7 @@ import { htmlVideoFacility } from "./html-video-facility";
 import type { TavrinVideoFacility } from "./tavrin-video-facility";
 import { TavrinPlayerView } from "./tavrin-player-view";
 import { TavrinVideoPlayerViewModel } from "./tavrin-video-player-view-model";
+import { videoClassNames } from "./video-class-names";
 import { type TavrinVideoPlayerLabels, tavrinVideoPlayerLabels } from "./video-player-labels";
 
 /** The text shown in place of a video that could not be prepared. */
@@ -45,16 +46,15 @@ function VideoPlayerArea({
   if (isInitialized && playerController !== undefined && !hasError) {
     return <TavrinPlayerView controller={playerController} labels={labels} startTimer={startTimer} />;
   }
-  const centred: JSX.CSSProperties = { display: "flex", justifyContent: "center", alignItems: "center" };
   if (hasError) {
     return (
-      <div data-tavrin-video="error" style={{ ...centred, textAlign: "center" }}>
+      <div class={videoClassNames.status} data-tavrin-video="error">
         {videoErrorText}
       </div>
     );
   }
   return (
-    <div data-tavrin-video="loading" style={centred}>
+    <div class={videoClassNames.status} data-tavrin-video="loading">
       <CircularProgressIndicator color={material.colorScheme.primary.toCss()} label={labels.loading} />
     </div>
   );

@@ -1,5 +1,6 @@
 import type { ComponentChildren, JSX, Ref } from "preact";
 import { useInteractionStates } from "../button/use-interaction-states";
+import { videoClassNames } from "./video-class-names";
 
 export interface VideoControlButtonProps {
   readonly label: string;
@@ -19,7 +20,6 @@ export function VideoControlButton({
   children,
 }: VideoControlButtonProps): JSX.Element {
   const { states, handlers } = useInteractionStates(false);
-  const highlight = states.has("pressed") ? 0.24 : states.has("hovered") || states.has("focused") ? 0.16 : 0;
   return (
     <button
       {...handlers}
@@ -28,25 +28,8 @@ export function VideoControlButton({
       aria-label={label}
       aria-pressed={pressed === undefined ? undefined : pressed ? "true" : "false"}
       onClick={onPress}
-      style={{
-        display: "inline-flex",
-        alignItems: "center",
-        justifyContent: "center",
-        flex: "none",
-        width: "44px",
-        height: "44px",
-        margin: "0",
-        padding: "0",
-        border: "none",
-        borderRadius: "50%",
-        color: "#ffffff",
-        background: highlight > 0 ? `rgba(255, 255, 255, ${highlight})` : "transparent",
-        outline: states.has("focused") ? "2px solid #ffffff" : "none",
-        outlineOffset: "-2px",
-        cursor: "pointer",
-        touchAction: "manipulation",
-        webkitTapHighlightColor: "transparent",
-      }}
+      class={videoClassNames.button}
+      data-states={[...states].join(" ")}
     >
       {children}
     </button>

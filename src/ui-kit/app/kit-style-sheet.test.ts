@@ -1,0 +1,190 @@
+import { describe, expect, it } from "vitest";
+import { Color } from "../theme/color";
+import { registerColorSchemes } from "../theme/material/color-scheme-registry";
+import { computeColorSchemeArgb } from "../theme/material/compute-color-scheme";
+import { TavrinThemePalette } from "../theme/palette";
+import { TavrinBorderSide } from "../theme/parts/border-side";
+import { TavrinButtonStyle } from "../theme/parts/button-style";
+import { TavrinThemeButtons } from "../theme/parts/buttons";
+import { TavrinThemeRadiuses } from "../theme/parts/radiuses";
+import { TavrinThemeShades } from "../theme/shades";
+import { samplePalette, sampleTheme } from "../theme/testing/sample-theme";
+import type { TavrinThemeData } from "../theme/theme-data";
+import { kitStyleSheet, tavrinThemeScope } from "./kit-style-sheet";
+import { themeCssProperties } from "./theme-css-properties";
+
+registerColorSchemes({ "#1D64C7": computeColorSchemeArgb(Color.fromHex("#1D64C7")) });
+
+const black = Color.black;
+const buttons = TavrinThemeButtons.withBuilders({
+  roleBuilder: (_theme, _role, main, contrast) =>
+    new TavrinButtonStyle({ variant: "filled", backgroundColor: main, foregroundColor: contrast }),
+  secondaryBuilder: (_theme, _role, _main, _contrast, base) =>
+    base.copyWith({
+      variant: "outlined",
+      backgroundColor: undefined,
+      foregroundColor: black,
+      side: new TavrinBorderSide({ color: black }),
+      overlayColor: (states) => (states.has("pressed") ? black.withAlpha(10) : undefined),
+    }),
+});
+const theme = sampleTheme({ buttons });
+const scope = tavrinThemeScope("ondira");
+
+function themeWith(hex: string, small = 8): TavrinThemeData {
+  const primary = TavrinThemeShades.fromMain(Color.fromHex(hex));
+  return sampleTheme({
+    buttons,
+    palette: new TavrinThemePalette({ ...samplePalette, primary }),
+    radiuses: new TavrinThemeRadiuses({ small, large: 20 }),
+  });
+}
+
+interface ParsedRule {
+  readonly selector: string;
+  readonly declarations: readonly string[];
+  readonly media: string | undefined;
+}
+
+/** The rules of a sheet as the kit writes it: one rule a line, `@media` blocks around lines of rules. */
+function parse(sheet: string): ParsedRule[] {
+  const rules: ParsedRule[] = [];
+  let media: string | undefined;
+  for (const line of sheet.split("\n")) {
+    if (line === "") continue;
+    if (line.startsWith("@media ")) {
+      media = line.slice("@media ".length, -1);
+    } else if (line === "}") {
+      media = undefined;
+    } else {
+      const match = /^([^{}]+)\{([^{}]+)\}$/.exec(line);
+      if (match === null) throw new Error(`not one rule: ${line}`);
+      rules.push({ selector: match[1] ?? "", declarations: (match[2] ?? "").split(";"), media });
+    }
+  }
+  return rules;
+}
+
+function declarationsOf(sheet: string, selector: string): string[] {
+  return parse(sheet)
+    .filter((rule) => rule.selector === selector && rule.media === undefined)
+    .flatMap((rule) => rule.declarations);
+}
+
+const sheet = kitStyleSheet(theme, theme.materialTheme, scope);
+
+describe("kitStyleSheet", () => {
+  it("declares the theme's custom properties and the root look on the scope", () => {
+    const root = declarationsOf(sheet, scope);
+    const properties = Object.entries(themeCssProperties(theme, theme.materialTheme));
+    expect(properties.length).toBeGreaterThan(60);
+    for (const [name, value] of properties) expect(root).toContain(`${name}:${value}`);
+    expect(root).toEqual(
+      expect.arrayContaining([
+        "color:var(--tavrin-on-background)",
+        "background-color:var(--tavrin-scaffold-background)",
+        'font-family:"Roboto", sans-serif',
+        "height:100%",
+      ]),
+    );
+  });
+
+  it.each([
+    ["a primary button in its role's colours", ".tavrin-button--primary", "background-color:#1d64c7"],
+    ["a danger button likewise", ".tavrin-button--danger", "background-color:#ff6c6c"],
+    ["the outlined secondary button's side", ".tavrin-button--secondary", "border:1px solid #000000"],
+    [
+      "the secondary button's pressed overlay",
+      '.tavrin-button--secondary[data-states="pressed"] > .tavrin-button__overlay',
+      "background-color:rgba(0, 0, 0, 0.0392)",
+    ],
+    [
+      "the toolkit's hover overlay where the style sets none",
+      '.tavrin-button--secondary[data-states="hovered"] > .tavrin-button__overlay',
+      "background-color:rgba(67, 94, 145, 0.0784)",
+    ],
+    [
+      "the keyboard focus ring",
+      '.tavrin-button--primary[data-states="focused"]',
+      "outline:2px solid #000000",
+    ],
+    ["a disabled button's cursor", '.tavrin-button--primary[data-states="disabled"]', "cursor:default"],
+    ["the icon buttons' shape", ".tavrin-icon-button", "border-radius:9999px"],
+    [
+      "icons in the background contrast colour",
+      ".tavrin-icon",
+      "background-color:var(--tavrin-icon-tint, #000000)",
+    ],
+    [
+      "unselected tags in the primary light tone",
+      ".tavrin-tag--selectable:not(.tavrin-tag--selected)",
+      "background-color:#79a9ec",
+    ],
+    ["static tags in their own colour", ".tavrin-tag--plain", "background-color:var(--tavrin-tag-color)"],
+    [
+      "the caret in the scheme's primary",
+      ".tavrin-text-field",
+      `caret-color:${theme.materialTheme.colorScheme.primary.toCss()}`,
+    ],
+    ["pictures rounded by the small radius", ".tavrin-image", "border-radius:8px"],
+    ["the loading placeholder", '.tavrin-image[data-tavrin-image="loading"]', "background-color:#e5e8ea"],
+    ["the video box", ".tavrin-video", "aspect-ratio:16 / 9"],
+  ])("draws %s", (_fact, selector, declaration) => {
+    expect(declarationsOf(sheet, `${scope} ${selector}`).join(" ; ")).toContain(declaration);
+  });
+
+  it("writes a state rule only for what changes in that state", () => {
+    const hovered = declarationsOf(sheet, `${scope} .tavrin-button--primary[data-states="hovered"]`);
+    // The filled default raises a hovered button: its shadow changes, its colours do not.
+    expect(hovered.some((declaration) => declaration.startsWith("box-shadow:"))).toBe(true);
+    expect(hovered.some((declaration) => declaration.startsWith("background-color:"))).toBe(false);
+  });
+
+  it("changes with the record: another primary colour and radius give other rules", () => {
+    const other = themeWith("#2E7D32", 4);
+    const changed = kitStyleSheet(other, other.materialTheme, scope);
+    expect(declarationsOf(changed, scope)).toContain("--tavrin-primary:#2e7d32");
+    expect(declarationsOf(changed, `${scope} .tavrin-button--primary`)).toContain("background-color:#2e7d32");
+    expect(declarationsOf(changed, `${scope} .tavrin-image`)).toContain("border-radius:4px");
+    const tone = `${scope} .tavrin-tag--selectable:not(.tavrin-tag--selected)`;
+    expect(declarationsOf(changed, tone)).not.toEqual(declarationsOf(sheet, tone));
+  });
+
+  it("is deterministic, self-contained and keeps every rule under its scope", () => {
+    expect(kitStyleSheet(theme, theme.materialTheme, scope)).toBe(sheet);
+    expect(sheet).not.toMatch(/@import|url\(|@font-face/);
+    const selectors = parse(sheet).flatMap((rule) => rule.selector.split(/,(?![^(]*\))/));
+    expect(selectors.length).toBeGreaterThan(100);
+    for (const selector of selectors) expect(selector.startsWith(scope)).toBe(true);
+  });
+
+  it("writes transitions and fades for users who allow motion only", () => {
+    const rules = parse(sheet);
+    const moving = (rule: ParsedRule) =>
+      rule.declarations.some((declaration) => /^(transition|opacity):(?!none)/.test(declaration));
+    const outside = rules.filter(
+      (rule) => rule.media === undefined && rule.declarations.some((d) => d.startsWith("transition:")),
+    );
+    expect(outside.every((rule) => rule.declarations.includes("transition:none"))).toBe(true);
+    const inside = rules.filter((rule) => rule.media !== undefined);
+    expect(inside.length).toBeGreaterThan(5);
+    expect(
+      inside.every((rule) => rule.media === "(prefers-reduced-motion: no-preference)" && moving(rule)),
+    ).toBe(true);
+  });
+
+  it("keeps a scope that is a selector list whole", () => {
+    const listed = kitStyleSheet(theme, theme.materialTheme, ".a, .b");
+    expect(listed.split("\n")[0]?.startsWith(".a, .b{")).toBe(true);
+    expect(listed).toContain(":is(.a, .b) .tavrin-icon{");
+  });
+});
+
+describe("tavrinThemeScope", () => {
+  it.each([
+    ["ondira", '.tavrin-app[data-theme="ondira"]'],
+    ['a"] *{x', '.tavrin-app[data-theme="a\\"] *{x"]'],
+  ])("names the root of theme %j", (name, selector) => {
+    expect(tavrinThemeScope(name)).toBe(selector);
+  });
+});
