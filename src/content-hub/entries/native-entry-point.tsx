@@ -5,11 +5,16 @@ import { TavrinLogLevel } from "../../core/logger/tavrin-log-level";
 import { TavrinNative } from "../../native/tavrin-native";
 import { printLine } from "../../platform/console/console-sink";
 import { NativeApp } from "../app/native-app";
+import { moduleServicesOf } from "../render/module-services";
 import { Env, Environment } from "../config/env";
 import { LocaleSettings } from "../i18n/locale-settings";
 import { TranslationScope } from "../i18n/translation-scope";
+import { runLaunchProcedure } from "../launch/launch-procedure";
+import { FirstPageRequest } from "../services/page-service/first-page-request";
+import { PageService } from "../services/page-service/page-service";
 import { Services } from "../services/services";
 import { coreSessionDelegate, notImplementedCoreDelegate } from "./entry-delegates";
+import { nextTask } from "./next-task";
 
 /** Core options of the host entry: every action goes to the host; the launch route fills in the URLs. */
 export function hostCoreOptions(): TavrinCoreInitOptions {
@@ -33,7 +38,12 @@ export interface NativeEntryOptions {
 
 /**
  * The host entry. `args` is the host's argument list; its first item is the tenant key ("" when absent).
- * Starts no session: the launch route or the host's session events do that.
+ * Starts no session itself: the launch route or the host's session events do that.
+ *
+ * The launch route is read once, after the start-up steps and before the first render (what it names is
+ * handed to `NativeApp`). When it names a page, that page's request starts at once, beside the session's
+ * user fetch, and leaves before the shell's first render (one task is let through first); the first page
+ * screen takes its answer (`FirstPageRequest`) instead of asking again.
  */
 export async function nativeEntryPoint(args: readonly string[], options: NativeEntryOptions): Promise<void> {
   printLine(`nativeEntryPoint: [${args.join(", ")}]`);
@@ -43,11 +53,19 @@ export async function nativeEntryPoint(args: readonly string[], options: NativeE
   await core.init(hostCoreOptions());
   void TavrinNative.instance.init(coreSessionDelegate(core));
   core.native = TavrinNative.instance;
-  Services.init();
+  const firstPage = new FirstPageRequest();
+  Services.init(undefined, firstPage);
   LocaleSettings.switchToDeviceLocale();
+  // The route's token is stored by now (the session start stores it before it suspends), so the page
+  // request carries it.
+  const launch = runLaunchProcedure(options.initialRoute ?? "/", core);
+  if (launch.kind === "page") {
+    firstPage.start(launch.id, new PageService());
+    await nextTask();
+  }
   render(
     <TranslationScope>
-      <NativeApp tenantKey={tenantKey} initialRoute={options.initialRoute ?? "/"} />
+      <NativeApp tenantKey={tenantKey} launch={launch} services={moduleServicesOf(core)} />
     </TranslationScope>,
     options.root,
   );

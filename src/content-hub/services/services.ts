@@ -5,6 +5,8 @@ import {
   serviceRegistry,
 } from "../../platform/registry/service-registry";
 import { Env } from "../config/env";
+import type { FirstPageRequest } from "./page-service/first-page-request";
+import { FirstRequestPageService } from "./page-service/first-request-page-service";
 import { PageService } from "./page-service/page-service";
 
 /**
@@ -24,15 +26,21 @@ export class Services {
    * Registers the page service under `PageService`: the canned service that `canned` makes when
    * `Env.useMock`, the real one otherwise. Called once per start, after the environment is fixed; with
    * `Env.useMock` and no `canned`, it fails with a `TavrinException`.
+   *
+   * With `firstPage`, the real service hands the first ask for a page the request the entry holds there
+   * for that page (`FirstRequestPageService`); the canned service never does.
    */
-  static init(canned?: CannedServiceFactory): void {
+  static init(canned?: CannedServiceFactory, firstPage?: FirstPageRequest): void {
     if (Env.useMock) {
       if (canned === undefined) {
         throw new TavrinException("Services.init: the canned page service is needed in the dev environment");
       }
       Services.registry.register(PageService, canned());
     } else {
-      Services.registry.register(PageService, new PageService());
+      Services.registry.register(
+        PageService,
+        firstPage === undefined ? new PageService() : new FirstRequestPageService(firstPage),
+      );
     }
   }
 

@@ -4,10 +4,14 @@ import { TavrinException } from "../../../core/tavrin-exception";
 import { captureConsole } from "../../../platform/console/console-sink";
 import { ServiceRegistry } from "../../../platform/registry/service-registry";
 import { DynamicPageContent } from "../../models/dynamic-page-content";
+import { DynamicPageParseError } from "../../models/dynamic-page-parse-error";
+import { FirstPageRequest } from "../../services/page-service/first-page-request";
+import { FirstRequestPageService } from "../../services/page-service/first-request-page-service";
 import { PageService } from "../../services/page-service/page-service";
 import { PageServiceMock } from "../../services/page-service/page-service-mock";
 import { Services } from "../../services/services";
-import { lazyHtmlText, lazyListItems, lazyVideoBlock } from "../../views/lazy/lazy-block-views";
+import { lazyListItems, lazyVideoBlock } from "../../views/lazy/lazy-block-views";
+import { lazyHtmlText } from "../../views/lazy/lazy-html-text";
 import { DynamicPageViewModel } from "./dynamic-page-view-model";
 
 /** A page service whose answers the test settles by hand. */
@@ -193,6 +197,68 @@ describe("DynamicPageViewModel", () => {
     viewModel.dispose();
     expect(listeners.size).toBe(0);
   });
+});
+
+describe("DynamicPageViewModel with a first page request started before the screen", () => {
+  /** The host entry's arrangement: `early` answers the held request, `later` every ask after it. */
+  function hostServices(id: string) {
+    const early = new ManualPageService();
+    const later = new ManualPageService();
+    const first = new FirstPageRequest();
+    first.start(id, early);
+    return { early, later, service: new FirstRequestPageService(first, later) };
+  }
+
+  it("the first screen of the page takes the held request; a pushed screen of the same page asks anew", async () => {
+    const { early, later, service } = hostServices("p1");
+    const firstScreen = new DynamicPageViewModel("p1", service);
+    early.resolve(page);
+    await firstScreen.loaded;
+    expect([firstScreen.isLoading, firstScreen.hasError, firstScreen.content]).toEqual([false, false, page]);
+
+    const pushed = new DynamicPageViewModel("p1", service);
+    expect([early.requested, later.requested]).toEqual([["p1"], ["p1"]]);
+    expect(pushed.isLoading).toBe(true);
+  });
+
+  it.each([
+    [
+      "a 404",
+      () => new TavrinException("Error loading page content", { cause: httpError("badResponse", 404) }),
+    ],
+    [
+      "an ended session",
+      () => new TavrinException("Error loading page content", { cause: httpError("cancel") }),
+    ],
+    ["a malformed document", () => new DynamicPageParseError("blocks[0].type", "expected a text, found 3")],
+    ["an unknown failure", () => new Error("offline")],
+  ])(
+    "a held request failing with %s leaves the state and line of a failed load, and a retry asks anew",
+    async (_case, error) => {
+      const lines = capture();
+      const direct = new ManualPageService();
+      const loaded = new DynamicPageViewModel("p1", direct, () => () => {});
+      direct.reject(error());
+      await loaded.loaded;
+
+      const { early, later, service } = hostServices("p1");
+      const taken = new DynamicPageViewModel("p1", service, () => () => {});
+      const states = observe(taken);
+      early.reject(error());
+      await taken.loaded;
+
+      expect([taken.isLoading, taken.hasError, taken.content, taken.failure]).toEqual([
+        false,
+        true,
+        undefined,
+        loaded.failure,
+      ]);
+      expect(states).toEqual(["false/true/-"]);
+      expect(lines[1]).toBe(lines[0]);
+      void taken.retry();
+      expect(later.requested).toEqual(["p1"]);
+    },
+  );
 });
 
 function httpError(kind: TavrinHttpErrorKind, status?: number): TavrinHttpError {
