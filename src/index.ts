@@ -311,43 +311,38 @@ export type { DynamicPageViewProps } from "./content-hub/pages/dynamic-page/dyna
 export { DynamicPageViewModel } from "./content-hub/pages/dynamic-page/dynamic-page-view-model";
 export { Homepage } from "./content-hub/pages/homepage/homepage";
 export { MockDashboardPageData } from "./content-hub/pages/homepage/mock-dashboard-page-data";
-export { BlockBuilder, standardView } from "./content-hub/utils/block-builder/block-builder";
-export type {
-  BlockBuilderProps,
-  BlockOverride,
-  BlockOverrides,
-  BlockWrapper,
-  BlockWrappers,
-} from "./content-hub/utils/block-builder/block-builder";
-export { UnknownWidget, unknownWidgetLine } from "./content-hub/utils/block-builder/unknown-widget";
-export type { UnknownWidgetProps } from "./content-hub/utils/block-builder/unknown-widget";
-export { ActionsHandler } from "./content-hub/utils/actions-handler/actions-handler";
+export { BlockBuilder, buildBlock, standardView } from "./content-hub/render/block-builder";
+export type { BlockBuilderProps, BlockWrapper, BlockWrappers } from "./content-hub/render/block-builder";
+export type { BlockOf, BlockOverrides, BlockView, BlockViews } from "./content-hub/render/block-view-types";
+export { standardViews } from "./content-hub/render/standard-views";
+export { ScreenContextScope, useScreenContext } from "./content-hub/render/screen-context";
+export type { ScreenContext, ScreenNavigator } from "./content-hub/render/screen-context";
+export { ModuleServicesScope, moduleServicesOf } from "./content-hub/render/module-services";
+export type { ModuleServices } from "./content-hub/render/module-services";
+export { UnknownWidget, unknownWidgetLine } from "./content-hub/render/unknown-widget";
+export type { UnknownWidgetProps } from "./content-hub/render/unknown-widget";
+export { ActionsHandler } from "./content-hub/actions/actions-handler";
+export type { ActionContext } from "./content-hub/actions/actions-handler";
 export { AFUtils } from "./content-hub/utils/af-utils";
 export { CHTextBlock } from "./content-hub/views/text/ch-text-block";
-export type { CHTextBlockProps } from "./content-hub/views/text/ch-text-block";
-export { CHImageBlock, imageErrorLabel, imageLoadingLabel } from "./content-hub/views/image/ch-image-block";
-export type { CHImageBlockProps } from "./content-hub/views/image/ch-image-block";
+export { TextView } from "./content-hub/views/text/text-view";
+export type { TextViewProps } from "./content-hub/views/text/text-view";
+export { CHImageBlock, imageErrorLabel } from "./content-hub/views/image/ch-image-block";
 export { CHButtonBlock } from "./content-hub/views/button/ch-button-block";
-export type { CHButtonBlockProps } from "./content-hub/views/button/ch-button-block";
 export { CHCtaButton } from "./content-hub/views/button/ch-cta-button";
 export type { CHCtaButtonProps } from "./content-hub/views/button/ch-cta-button";
-export { CHTagBlock, lightPrimary } from "./content-hub/views/tag/ch-tag-block";
+export { CHTagBlock } from "./content-hub/views/tag/ch-tag-block";
 export type { CHTagBlockProps } from "./content-hub/views/tag/ch-tag-block";
 export { CHSpacerBlock } from "./content-hub/views/spacer/ch-spacer-block";
-export type { CHSpacerBlockProps } from "./content-hub/views/spacer/ch-spacer-block";
 export { CHVideoPlayerBlockView } from "./content-hub/views/video/ch-video-player-block-view";
 export type { CHVideoPlayerBlockViewProps } from "./content-hub/views/video/ch-video-player-block-view";
 export { CHVideoPlayerViewModel } from "./content-hub/views/video/ch-video-player-view-model";
 export { ActionRow } from "./content-hub/views/action-row/action-row";
 export type { ActionRowProps } from "./content-hub/views/action-row/action-row";
 export { LabelValueRow } from "./content-hub/views/label-value-row/label-value-row";
-export type { LabelValueRowProps } from "./content-hub/views/label-value-row/label-value-row";
 export { ListMenu } from "./content-hub/views/list-menu/list-menu";
-export type { ListMenuProps } from "./content-hub/views/list-menu/list-menu";
 export { ItemDisplay } from "./content-hub/views/item-display/item-display";
-export type { ItemDisplayProps } from "./content-hub/views/item-display/item-display";
 export { StructuredContent } from "./content-hub/views/structured-content/structured-content";
-export type { StructuredContentProps } from "./content-hub/views/structured-content/structured-content";
 export {
   ListItems,
   _textPadding,

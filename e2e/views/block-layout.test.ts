@@ -86,7 +86,7 @@ describe.each(tenants)("block layout, %s", (tenant) => {
       const card = probe.common(title, body);
       const image = card.querySelector("[data-tavrin-image]");
       if (image === null) throw new Error("no picture");
-      const [c, t, i, b] = [card, title, image.parentElement as Element, body].map((e) => probe.box(e));
+      const [c, t, i, b] = [card, title, image, body].map((e) => probe.box(e));
       return {
         spaces: [t!.top - c!.top, i!.top - t!.bottom, b!.top - i!.bottom],
         titleInset: t!.left - c!.left,
@@ -112,12 +112,12 @@ describe.each(tenants)("block layout, %s", (tenant) => {
       const title = probe.find("AR titolo");
       const tag = probe.find("NUOVO");
       const subtitle = probe.find("AR sottotitolo");
-      const tile = title.closest(".tavrin-tile");
+      const tile = title.closest(".ch-tile");
       if (tile === null) throw new Error("no tile");
       const leading = tile.querySelector("[data-tavrin-image]")?.parentElement;
       const arrow = tile.querySelector('[data-tavrin-icon$="rightArrow.svg"]');
       if (leading == null || arrow === null) throw new Error("no leading or arrow");
-      const line = title.parentElement?.parentElement as Element;
+      const line = title.parentElement as Element;
       const [l, a, t, g, s, n] = [leading, arrow, title, tag, subtitle, line].map((e) => probe.box(e));
       return {
         leading: [l!.width, l!.height],
@@ -214,8 +214,8 @@ describe.each(tenants)("block layout, %s", (tenant) => {
       const body = probe.find("SC corpo");
       const padded = probe.common(header, body);
       const rowTitle = probe.find("SCR testata");
-      const tile = rowTitle.closest(".tavrin-tile") as Element;
-      const unpadded = tile.parentElement?.parentElement?.parentElement as Element;
+      const tile = rowTitle.closest(".ch-tile") as Element;
+      const unpadded = tile.parentElement as Element;
       const style = getComputedStyle(padded);
       return {
         padding: [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft],

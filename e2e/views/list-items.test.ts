@@ -46,7 +46,7 @@ function shown(page: OpenedPage["page"]): Promise<string[][]> {
     const main = document.querySelector("main") as Element;
     const column = main.firstElementChild as Element;
     return [...column.children].map((slot) =>
-      [...slot.querySelectorAll(".tavrin-tile, [data-list-empty]")]
+      [...slot.querySelectorAll(".ch-tile, [data-list-empty]")]
         .filter((element) => element.closest("[hidden]") === null)
         .map((element) => element.textContent ?? ""),
     );

@@ -19,7 +19,6 @@ function fakeContext(): { context: ViewContext; pushed: PageRoute[] } {
     navigator,
     canPop: false,
     messageBar: undefined,
-    theme: undefined,
     safeArea: { left: 0, top: 0, right: 0, bottom: 0 },
     isMounted: () => true,
   };

@@ -1,7 +1,11 @@
 import type { JSX } from "preact";
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
-import { DynamicPageView } from "../../../src/content-hub/pages/dynamic-page/dynamic-page-view";
-import { useViewContext } from "../../../src/platform/view-context/view-context";
+import {
+  DynamicPageView,
+  dynamicPageRoute,
+} from "../../../src/content-hub/pages/dynamic-page/dynamic-page-view";
+import { standardViews } from "../../../src/content-hub/render/standard-views";
+import { usePageScreenContext } from "../../../src/content-hub/render/use-page-screen-context";
 import type { PreviewPageStore } from "./preview-page-store";
 import { PreviewPageViewModel } from "./preview-page-view-model";
 
@@ -15,7 +19,7 @@ export interface PreviewScreenProps {
  * that keep state, such as lists, start from the new blocks), scrolled to where the previous one was.
  */
 export function PreviewScreen({ store }: PreviewScreenProps) {
-  const context = useViewContext();
+  const screen = usePageScreenContext(standardViews, dynamicPageRoute);
   const [state, setState] = useState(store.state);
   const holder = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -45,7 +49,7 @@ export function PreviewScreen({ store }: PreviewScreenProps) {
     case "page":
       return (
         <div ref={holder} key={state.revision} style={holderCss} data-preview-revision={state.revision}>
-          {viewModel === undefined ? null : DynamicPageView.builder(context, viewModel)}
+          {viewModel === undefined ? null : DynamicPageView.builder(screen, viewModel)}
         </div>
       );
     default: {

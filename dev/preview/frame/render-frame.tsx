@@ -12,6 +12,7 @@ import { TavrinCoreInitOptions } from "../../../src/core/core/tavrin-core-init-o
 import { errorMessage } from "../../../src/core/error-text";
 import { TavrinLogLevel } from "../../../src/core/logger/tavrin-log-level";
 import { setConsoleSink } from "../../../src/platform/console/console-sink";
+import { ModuleServicesScope, moduleServicesOf } from "../../../src/content-hub/render/module-services";
 import { TavrinApp } from "../../../src/ui-kit/app/tavrin-app";
 import {
   type FrameMessage,
@@ -23,7 +24,7 @@ import { PreviewHostBridge } from "./preview-host-bridge";
 import { PreviewPageStore } from "./preview-page-store";
 import { PreviewScreen } from "./preview-screen";
 import { presentUnsupportedBlock } from "./unsupported-block-outline";
-import { UnknownBlockPresentation } from "../../../src/content-hub/utils/block-builder/unknown-widget";
+import { UnknownBlockPresentation } from "../../../src/content-hub/render/unknown-widget";
 
 /** Core options of the preview: nothing is carried out in the page; every action goes to the (played) host. */
 function previewCoreOptions(): TavrinCoreInitOptions {
@@ -77,7 +78,13 @@ async function start(root: Element): Promise<void> {
   render(
     <TranslationScope>
       <UnknownBlockPresentation.Provider value={presentUnsupportedBlock}>
-        <TavrinApp theme={AppStyle.getTheme(tenant)} home={<PreviewScreen store={store} />} />
+        <ModuleServicesScope.Provider value={moduleServicesOf(core)}>
+          <TavrinApp
+            theme={AppStyle.getTheme(tenant)}
+            themeName={AppStyle.getThemeName(tenant)}
+            home={<PreviewScreen store={store} />}
+          />
+        </ModuleServicesScope.Provider>
       </UnknownBlockPresentation.Provider>
     </TranslationScope>,
     root,

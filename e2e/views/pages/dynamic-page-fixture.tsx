@@ -15,6 +15,7 @@ import { Services } from "../../../src/content-hub/services/services";
 import { AppStyle } from "../../../src/content-hub/style/app-style";
 import { TavrinCore } from "../../../src/core/core/tavrin-core";
 import { TavrinNative } from "../../../src/native/tavrin-native";
+import { ModuleServicesScope, moduleServicesOf } from "../../../src/content-hub/render/module-services";
 import { TavrinApp } from "../../../src/ui-kit/app/tavrin-app";
 import { FixturePageService } from "./fixture-page-service";
 
@@ -40,10 +41,13 @@ async function start(root: Element): Promise<void> {
   LocaleSettings.switchToDeviceLocale();
   render(
     <TranslationScope>
-      <TavrinApp
-        theme={AppStyle.getTheme(query.get("tenant") ?? "ondira")}
-        home={<DynamicPageView id={query.get("page") ?? "playground"} />}
-      />
+      <ModuleServicesScope.Provider value={moduleServicesOf(core)}>
+        <TavrinApp
+          theme={AppStyle.getTheme(query.get("tenant") ?? "ondira")}
+          themeName={AppStyle.getThemeName(query.get("tenant") ?? "ondira")}
+          home={<DynamicPageView id={query.get("page") ?? "playground"} />}
+        />
+      </ModuleServicesScope.Provider>
     </TranslationScope>,
     root,
   );

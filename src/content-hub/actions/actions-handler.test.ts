@@ -1,43 +1,32 @@
-// @vitest-environment jsdom
 import { afterEach, describe, expect, it } from "vitest";
-import { TavrinCore } from "../../../core/core/tavrin-core";
-import { TavrinCoreInitOptions } from "../../../core/core/tavrin-core-init-options";
-import { TavrinLogLevel } from "../../../core/logger/tavrin-log-level";
-import { TavrinAction } from "../../../core/models/tavrin-action";
-import { captureLines, resetCore } from "../../../core/testing/core-harness";
-import type { NavigatorHandle, PageRoute } from "../../../platform/navigation/navigator";
-import { setUrlLauncher } from "../../../platform/url-launcher/url-launcher";
-import type { ViewContext } from "../../../platform/view-context/view-context";
-import { ActionsHandler } from "./actions-handler";
+import { TavrinCore } from "../../core/core/tavrin-core";
+import { TavrinCoreInitOptions } from "../../core/core/tavrin-core-init-options";
+import { TavrinLogLevel } from "../../core/logger/tavrin-log-level";
+import { TavrinAction } from "../../core/models/tavrin-action";
+import { captureLines, resetCore } from "../../core/testing/core-harness";
+import { setUrlLauncher } from "../../platform/url-launcher/url-launcher";
+import { type ActionContext, ActionsHandler } from "./actions-handler";
 
 interface Recorder {
-  readonly context: ViewContext;
+  readonly context: ActionContext;
   readonly messages: string[];
-  readonly pushed: PageRoute[];
+  readonly opened: string[];
   readonly launched: string[];
   mounted: boolean;
 }
 
 function recorder(opens: boolean): Recorder {
   const messages: string[] = [];
-  const pushed: PageRoute[] = [];
+  const opened: string[] = [];
   const launched: string[] = [];
-  const navigator: NavigatorHandle = {
-    push: (route) => pushed.push(route),
-    pop: () => false,
-    canPop: () => false,
-  };
   const record: Recorder = {
     messages,
-    pushed,
+    opened,
     launched,
     mounted: true,
     context: {
-      navigator,
-      canPop: false,
+      navigator: { openPage: (id) => opened.push(id) },
       messageBar: { show: (text) => messages.push(text) },
-      theme: undefined,
-      safeArea: { left: 0, top: 0, right: 0, bottom: 0 },
       isMounted: () => record.mounted,
     },
   };
@@ -103,12 +92,10 @@ describe("ActionsHandler", () => {
     expect(record.messages).toEqual([]);
   });
 
-  it("pushes a page screen for the page id of open_content_hub", async () => {
+  it("opens the page screen of the page id of open_content_hub, launching nothing", async () => {
     const record = recorder(true);
     await ActionsHandler.handleAction(new TavrinAction("open_content_hub", "p1"), record.context);
-    expect(record.pushed).toHaveLength(1);
-    const screen = record.pushed[0]?.build();
-    expect(screen).toMatchObject({ props: { id: "p1" } });
+    expect([record.opened, record.launched, record.messages]).toEqual([["p1"], [], []]);
   });
 
   it.each(["OPEN_URL", "Open_Content_Hub", "flow", "callback", ""])(
@@ -116,7 +103,7 @@ describe("ActionsHandler", () => {
     async (type) => {
       const record = recorder(true);
       await ActionsHandler.handleAction(new TavrinAction(type, "https://example.com/"), record.context);
-      expect([record.launched, record.messages, record.pushed]).toEqual([[], [], []]);
+      expect([record.launched, record.messages, record.opened]).toEqual([[], [], []]);
     },
   );
 

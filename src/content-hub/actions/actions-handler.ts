@@ -1,19 +1,28 @@
-import type { TavrinAction } from "../../../core/models/tavrin-action";
-import { TavrinException } from "../../../core/tavrin-exception";
-import { isLaunchable, launchableSchemes, urlLauncher } from "../../../platform/url-launcher/url-launcher";
-import type { ViewContext } from "../../../platform/view-context/view-context";
-import { dynamicPageRoute } from "../../app/dynamic-page-route";
+import type { TavrinAction } from "../../core/models/tavrin-action";
+import { TavrinException } from "../../core/tavrin-exception";
+import { isLaunchable, launchableSchemes, urlLauncher } from "../../platform/url-launcher/url-launcher";
+import type { MessageBar } from "../../platform/ui/message-bar";
+
+/** What the module's own action types need of the control that started them. */
+export interface ActionContext {
+  /** Opens the page screen of a page id on top of the current one. */
+  readonly navigator: { openPage(id: string): void };
+  /** The message bar of the app; undefined outside one. */
+  readonly messageBar: MessageBar | undefined;
+  /** True while the control that started the action is shown. */
+  isMounted(): boolean;
+}
 
 /**
  * The two action types the module carries out itself: "open_url" opens an address outside the module,
- * "open_content_hub" pushes the page screen of a page id. Any other type is ignored.
+ * "open_content_hub" opens the page screen of a page id. Any other type is ignored.
  * Failures reach the action executor, which logs them.
  */
 export class ActionsHandler {
   private constructor() {}
 
   /** Dispatches by type, compared exactly. */
-  static async handleAction(action: TavrinAction, context: ViewContext): Promise<void> {
+  static async handleAction(action: TavrinAction, context: ActionContext): Promise<void> {
     switch (action.type) {
       case "open_url":
         return ActionsHandler.handleExternalLink(action, context);
@@ -30,7 +39,7 @@ export class ActionsHandler {
    * an app scheme. When nothing opened the address and the tapped control is still shown, the message
    * bar says "Could not launch " and the address.
    */
-  static async handleExternalLink(action: TavrinAction, context: ViewContext): Promise<void> {
+  static async handleExternalLink(action: TavrinAction, context: ActionContext): Promise<void> {
     const uri = parseUri(action.value);
     if (!isLaunchable(uri)) {
       throw new TavrinException(
@@ -41,13 +50,9 @@ export class ActionsHandler {
     if (!launched && context.isMounted()) context.messageBar?.show(`Could not launch ${uri.href}`);
   }
 
-  /** Pushes a new page screen for the page id in the action's value; does not wait for it to close. */
-  static async handleInternalLink(action: TavrinAction, context: ViewContext): Promise<void> {
-    const navigator = context.navigator;
-    if (navigator === undefined) {
-      throw new TavrinException(`No navigation stack to open the page ${action.value}`);
-    }
-    navigator.push(dynamicPageRoute(action.value));
+  /** Opens a new page screen for the page id in the action's value; does not wait for it to close. */
+  static async handleInternalLink(action: TavrinAction, context: ActionContext): Promise<void> {
+    context.navigator.openPage(action.value);
   }
 }
 

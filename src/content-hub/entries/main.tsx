@@ -9,6 +9,7 @@ import { MyApp } from "../app/my-app";
 import { Env, Environment } from "../config/env";
 import { LocaleSettings } from "../i18n/locale-settings";
 import { TranslationScope } from "../i18n/translation-scope";
+import { moduleServicesOf } from "../render/module-services";
 import { cannedPageService } from "../services/page-service/page-service-mock";
 import { Services } from "../services/services";
 import { coreSessionDelegate, notImplementedCoreDelegate } from "./entry-delegates";
@@ -56,7 +57,7 @@ export async function main(root: Element, options: DevelopmentEntryOptions = {})
   LocaleSettings.switchToDeviceLocale();
   render(
     <TranslationScope>
-      <MyApp tenantKey={options.tenantKey ?? "ondira"} />
+      <MyApp tenantKey={options.tenantKey ?? "ondira"} services={moduleServicesOf(core)} />
     </TranslationScope>,
     root,
   );

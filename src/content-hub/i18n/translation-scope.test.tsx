@@ -4,10 +4,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppLocale } from "./app-locale";
 import { LocaleSettings } from "./locale-settings";
 import { TranslationScope } from "./translation-scope";
-import { Translations } from "./translations";
+import { Translations, useTranslations } from "./translations";
 
 function EmptyList() {
-  return <p>{Translations.of().common.noItems}</p>;
+  return <p>{useTranslations().common.noItems}</p>;
 }
 
 const restorers: (() => void)[] = [];
@@ -47,7 +47,7 @@ describe("TranslationScope", () => {
 
   it("refuses a lookup outside any scope", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
-    expect(() => render(<EmptyList />)).toThrow("Translations.of must be used within TranslationScope");
+    expect(() => render(<EmptyList />)).toThrow("useTranslations must be used within TranslationScope");
   });
 });
 

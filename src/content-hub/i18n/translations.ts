@@ -24,15 +24,8 @@ export class Translations {
     return made;
   }
 
-  /**
-   * The catalogue published by the nearest `TranslationScope`; call it while rendering a view.
-   * Throws when the view lies outside every scope.
-   */
-  static of(): Translations {
-    const translations = useContext(TranslationsContext);
-    if (translations === null) throw new Error("Translations.of must be used within TranslationScope");
-    return translations;
-  }
+  /** `useTranslations` under the name the catalogue's callers know. */
+  static readonly of = (): Translations => useTranslations();
 
   private static build(locale: AppLocale): Translations {
     switch (locale) {
@@ -44,4 +37,14 @@ export class Translations {
       }
     }
   }
+}
+
+/**
+ * The catalogue published by the nearest `TranslationScope`; call it while rendering a view.
+ * Throws when the view lies outside every scope.
+ */
+export function useTranslations(): Translations {
+  const translations = useContext(TranslationsContext);
+  if (translations === null) throw new Error("useTranslations must be used within TranslationScope");
+  return translations;
 }

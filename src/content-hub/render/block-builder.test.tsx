@@ -2,32 +2,32 @@
 import { render } from "@testing-library/preact";
 import type { ComponentChildren } from "preact";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { captureConsole } from "../../../platform/console/console-sink";
-import { TavrinTheme } from "../../../ui-kit/app/tavrin-theme";
-import { TranslationScope } from "../../i18n/translation-scope";
-import { DynamicPageActionRowBlock } from "../../models/blocks/dynamic-page-action-row-block";
-import { DynamicPageButtonBlock } from "../../models/blocks/dynamic-page-button-block";
-import { DynamicPageItemDisplayBlock } from "../../models/blocks/dynamic-page-item-display-block";
-import { DynamicPageLabelValueRowBlock } from "../../models/blocks/dynamic-page-label-value-row-block";
-import { DynamicPageListItemsBlock } from "../../models/blocks/dynamic-page-list-items-block";
-import { DynamicPageListMenuBlock } from "../../models/blocks/dynamic-page-list-menu-block";
-import { DynamicPageSpacerBlock } from "../../models/blocks/dynamic-page-spacer-block";
-import { DynamicPageStructuredContentBlock } from "../../models/blocks/dynamic-page-structured-content-block";
-import { DynamicPageTagBlock } from "../../models/blocks/dynamic-page-tag-block";
-import { DynamicPageTextBlock } from "../../models/blocks/dynamic-page-text-block";
-import { DynamicPageUnknownBlock } from "../../models/blocks/dynamic-page-unknown-block";
-import { DynamicPageVideoBlock } from "../../models/blocks/dynamic-page-video-block";
-import { ActionRowDisplayOptions } from "../../models/display-options/action-row-display-options";
-import { ListItemsBlockDisplayOptions } from "../../models/display-options/list-items-block-display-options";
-import { SpacerBlockDisplayOptions } from "../../models/display-options/spacer-block-display-options";
-import { StructuredContentBlockDisplayOptions } from "../../models/display-options/structured-content-block-display-options";
-import { TextBlockDisplayOptions } from "../../models/display-options/text-block-display-options";
-import type { DynamicPageBlock } from "../../models/dynamic-page-block";
-import { DynamicPageBlockType } from "../../models/dynamic-page-block-type";
-import { AppStyle } from "../../style/app-style";
-import { lazyHtmlText, lazyListItems, lazyVideoBlock } from "../../views/lazy/lazy-block-views";
-import { CollapsedDebugLines } from "../../models/collapsed-debug-lines";
+import { captureConsole } from "../../platform/console/console-sink";
+import { DynamicPageActionRowBlock } from "../models/blocks/dynamic-page-action-row-block";
+import { DynamicPageButtonBlock } from "../models/blocks/dynamic-page-button-block";
+import { DynamicPageItemDisplayBlock } from "../models/blocks/dynamic-page-item-display-block";
+import { DynamicPageLabelValueRowBlock } from "../models/blocks/dynamic-page-label-value-row-block";
+import { DynamicPageListItemsBlock } from "../models/blocks/dynamic-page-list-items-block";
+import { DynamicPageListMenuBlock } from "../models/blocks/dynamic-page-list-menu-block";
+import { DynamicPageSpacerBlock } from "../models/blocks/dynamic-page-spacer-block";
+import { DynamicPageStructuredContentBlock } from "../models/blocks/dynamic-page-structured-content-block";
+import { DynamicPageTagBlock } from "../models/blocks/dynamic-page-tag-block";
+import { DynamicPageTextBlock } from "../models/blocks/dynamic-page-text-block";
+import { DynamicPageUnknownBlock } from "../models/blocks/dynamic-page-unknown-block";
+import { DynamicPageVideoBlock } from "../models/blocks/dynamic-page-video-block";
+import { ActionRowDisplayOptions } from "../models/display-options/action-row-display-options";
+import { ListItemsBlockDisplayOptions } from "../models/display-options/list-items-block-display-options";
+import { SpacerBlockDisplayOptions } from "../models/display-options/spacer-block-display-options";
+import { StructuredContentBlockDisplayOptions } from "../models/display-options/structured-content-block-display-options";
+import { TextBlockDisplayOptions } from "../models/display-options/text-block-display-options";
+import type { DynamicPageBlock } from "../models/dynamic-page-block";
+import { DynamicPageBlockType } from "../models/dynamic-page-block-type";
+import { AppStyle } from "../style/app-style";
+import { lazyListItems, lazyVideoBlock } from "../views/lazy/lazy-block-views";
+import { lazyHtmlText } from "../views/lazy/lazy-html-text";
+import { CollapsedDebugLines } from "../models/collapsed-debug-lines";
 import { BlockBuilder } from "./block-builder";
+import { TestScreen, testScreenContext } from "./testing/test-screen";
 import { PlaceholderLines } from "./unknown-widget";
 
 // The page screen loads the code of these views before it shows its blocks; so do these tests.
@@ -64,11 +64,7 @@ afterEach(() => {
 function renderLines(view: ComponentChildren) {
   const capture = captureConsole();
   stopCapture = capture.stop;
-  const rendered = render(
-    <TranslationScope>
-      <TavrinTheme data={theme}>{view}</TavrinTheme>
-    </TranslationScope>,
-  );
+  const rendered = render(<TestScreen screen={testScreenContext(theme).screen}>{view}</TestScreen>);
   capture.stop();
   return { lines: capture.lines, container: rendered.container };
 }
@@ -100,10 +96,9 @@ describe("BlockBuilder slots", () => {
   ])("%s: a block the slot does not take prints %j and takes no space", (_slot, block, line) => {
     const { lines, container } = renderLines(pageBlock(block));
     expect(lines).toEqual([line]);
-    const placeholder = [...container.querySelectorAll<HTMLElement>("[aria-hidden=true]")].find(
-      (element) => element.style.width === "0px" && element.style.height === "0px",
-    );
-    expect(placeholder?.childNodes).toHaveLength(0);
+    const placeholders = container.querySelectorAll<HTMLElement>("[aria-hidden=true].ch-placeholder");
+    expect(placeholders).toHaveLength(1);
+    expect(placeholders[0]?.childNodes).toHaveLength(0);
   });
 
   it("writes at most the screen's number of equal placeholder lines per build, then one summary", () => {
@@ -166,7 +161,7 @@ describe("BlockBuilder slots", () => {
 
 describe("BlockBuilder overrides and wrappers", () => {
   const calls: string[] = [];
-  const override = (block: DynamicPageBlock) => {
+  const override = ({ block }: { block: DynamicPageTextBlock }) => {
     calls.push(`override ${block.type}`);
     return <b>overridden</b>;
   };
@@ -197,7 +192,7 @@ describe("BlockBuilder overrides and wrappers", () => {
     ],
     ["a wrapper gets the standard view", ["text"], {}, { text: wrapper }, ["wrapper"], "<section><div"],
     ["a placeholder is never wrapped", [], {}, { text: wrapper }, [], '<div aria-hidden="true"'],
-    ["a wrapper of another type is not used", ["text"], {}, { tag: wrapper }, [], "<div style="],
+    ["a wrapper of another type is not used", ["text"], {}, { tag: wrapper }, [], '<div class="ch-text'],
   ] as const)("%s", (_name, supported, overrides, wrappers, expectedCalls, markupStart) => {
     const { container } = renderLines(
       <BlockBuilder

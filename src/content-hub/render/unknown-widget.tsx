@@ -1,11 +1,12 @@
 import type { ComponentChildren } from "preact";
 import { createContext } from "preact";
 import { useContext } from "preact/hooks";
-import { debugPrint } from "../../../platform/console/debug-print";
-import type { DynamicPageUnknownBlock } from "../../models/blocks/dynamic-page-unknown-block";
-import type { CollapsedDebugLines } from "../../models/collapsed-debug-lines";
-import type { DynamicPageBlock } from "../../models/dynamic-page-block";
-import { DynamicPageBlockType } from "../../models/dynamic-page-block-type";
+import { debugPrint } from "../../platform/console/debug-print";
+import type { DynamicPageUnknownBlock } from "../models/blocks/dynamic-page-unknown-block";
+import type { CollapsedDebugLines } from "../models/collapsed-debug-lines";
+import type { DynamicPageBlock } from "../models/dynamic-page-block";
+import { DynamicPageBlockType } from "../models/dynamic-page-block-type";
+import { chClass } from "../style/sheet/class-names";
 
 /** Props of `UnknownWidget`. */
 export interface UnknownWidgetProps {
@@ -46,7 +47,5 @@ export function UnknownWidget({ debugTag, block }: UnknownWidgetProps) {
   if (lines === undefined) debugPrint(line);
   else lines.add(line);
   if (present !== undefined && block.type === DynamicPageBlockType.unknown) return present(block);
-  return <div aria-hidden="true" style={emptyBox} />;
+  return <div aria-hidden="true" class={chClass.placeholder} />;
 }
-
-const emptyBox = { width: 0, height: 0 } as const;

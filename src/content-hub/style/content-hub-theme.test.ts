@@ -1,14 +1,15 @@
 import { describe, expect, it } from "vitest";
+import { Color } from "../../ui-kit/theme/color";
 import { TavrinEdgeInsets } from "../../ui-kit/theme/parts/edge-insets";
 import { sampleTheme } from "../../ui-kit/theme/testing/sample-theme";
 import { TavrinThemeExtensionMissingError } from "../../ui-kit/theme/theme-data";
 import { AppStyle } from "./app-style";
-import { TavrinContentHubTheme } from "./content-hub-theme";
+import { contentHubThemeOf, TavrinContentHubTheme } from "./content-hub-theme";
 import { ondiraListToolbarBuilder } from "../views/list-toolbar/ondira-list-toolbar-builder";
 
 const themes = { ondira: AppStyle.getTheme("ondira"), varenza: AppStyle.getTheme("varenza") } as const;
 
-describe("contentHubTheme", () => {
+describe("contentHubThemeOf", () => {
   it.each([
     ["ondira", "#151515"],
     ["varenza", "#000000"],
@@ -16,7 +17,7 @@ describe("contentHubTheme", () => {
     "%s: action rows padded 15, headers unpadded, both at least 40 high, titles in %s",
     (tenant, title) => {
       const theme = themes[tenant];
-      const { listTileTheme, headerListTileTheme } = theme.contentHubTheme;
+      const { listTileTheme, headerListTileTheme } = contentHubThemeOf(theme);
       for (const tile of [listTileTheme, headerListTileTheme]) {
         expect(tile.titleTextStyle).toEqual(
           theme.typography.bodyMedium.copyWith({ color: tile.titleTextStyle.color }),
@@ -31,12 +32,12 @@ describe("contentHubTheme", () => {
   );
 
   it("gives Ondira its own list toolbar and leaves Varenza's lists with theirs", () => {
-    expect(themes.ondira.contentHubTheme.listToolbarBuilder).toBe(ondiraListToolbarBuilder);
-    expect(themes.varenza.contentHubTheme.listToolbarBuilder).toBeUndefined();
+    expect(contentHubThemeOf(themes.ondira).listToolbarBuilder).toBe(ondiraListToolbarBuilder);
+    expect(contentHubThemeOf(themes.varenza).listToolbarBuilder).toBeUndefined();
   });
 
   it("has the fixed section insets", () => {
-    const { horizontalInsets, verticalInsets, insets } = themes.varenza.contentHubTheme;
+    const { horizontalInsets, verticalInsets, insets } = contentHubThemeOf(themes.varenza);
     expect([horizontalInsets, verticalInsets, insets]).toEqual([
       new TavrinEdgeInsets(15, 0, 15, 0),
       new TavrinEdgeInsets(0, 20, 0, 20),
@@ -45,11 +46,11 @@ describe("contentHubTheme", () => {
   });
 
   it("is the first content-hub extension of the record, and its absence is an error", () => {
-    const tile = themes.ondira.contentHubTheme.listTileTheme;
-    const first = new TavrinContentHubTheme(tile, tile);
-    const second = new TavrinContentHubTheme(tile, tile);
+    const tile = contentHubThemeOf(themes.ondira).listTileTheme;
+    const first = new TavrinContentHubTheme(tile, tile, { defaultTagColor: Color.fromHex("#000000") });
+    const second = new TavrinContentHubTheme(tile, tile, { defaultTagColor: Color.fromHex("#000000") });
     const theme = sampleTheme({ extensions: [() => first, () => second] });
-    expect(theme.contentHubTheme).toBe(first);
-    expect(() => sampleTheme().contentHubTheme).toThrow(TavrinThemeExtensionMissingError);
+    expect(contentHubThemeOf(theme)).toBe(first);
+    expect(() => contentHubThemeOf(sampleTheme())).toThrow(TavrinThemeExtensionMissingError);
   });
 });

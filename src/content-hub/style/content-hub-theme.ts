@@ -1,13 +1,13 @@
 import { TavrinEdgeInsets } from "../../ui-kit/theme/parts/edge-insets";
 import { TavrinThemeBase } from "../../ui-kit/theme/theme-base";
-import { TavrinThemeData } from "../../ui-kit/theme/theme-data";
+import type { Color } from "../../ui-kit/theme/color";
+import type { TavrinThemeData } from "../../ui-kit/theme/theme-data";
 import type { ListToolbarBuilder } from "./list-toolbar-builder";
 import type { TavrinListTileTheme } from "./list-tile-theme";
 
 /**
  * What the content-page views need beyond the kit theme: list-tile looks, section insets and,
- * optionally, a tenant's own list toolbar. Added by each tenant as a theme extension and read through
- * `theme.contentHubTheme`.
+ * optionally, a tenant's own list toolbar. Added by each tenant as a theme extension (`contentHubThemeOf`).
  */
 export class TavrinContentHubTheme extends TavrinThemeBase {
   /** Action rows of pages, lists and list menus. */
@@ -16,6 +16,8 @@ export class TavrinContentHubTheme extends TavrinThemeBase {
   readonly headerListTileTheme: TavrinListTileTheme;
   /** Replaces the list's own toolbar when given. */
   readonly listToolbarBuilder: ListToolbarBuilder | undefined;
+  /** The colour of a tag block without a colour of its own. */
+  readonly defaultTagColor: Color;
   /** 15 left and right: item display texts and list item content. */
   readonly horizontalInsets = TavrinEdgeInsets.symmetric({ horizontal: 15 });
   /** 20 top and bottom: the category list of the filter sheet. */
@@ -26,30 +28,24 @@ export class TavrinContentHubTheme extends TavrinThemeBase {
   constructor(
     listTileTheme: TavrinListTileTheme,
     headerListTileTheme: TavrinListTileTheme,
-    { listToolbarBuilder }: { listToolbarBuilder?: ListToolbarBuilder | undefined } = {},
+    {
+      defaultTagColor,
+      listToolbarBuilder,
+    }: { defaultTagColor: Color; listToolbarBuilder?: ListToolbarBuilder | undefined },
   ) {
     super();
     this.listTileTheme = listTileTheme;
     this.headerListTileTheme = headerListTileTheme;
+    this.defaultTagColor = defaultTagColor;
     this.listToolbarBuilder = listToolbarBuilder;
   }
 }
 
-declare module "../../ui-kit/theme/theme-data" {
-  interface TavrinThemeData {
-    /**
-     * The theme's content-hub extension: the first entry of `extensions` that is a
-     * `TavrinContentHubTheme`. Throws `TavrinThemeExtensionMissingError` when there is none.
-     */
-    readonly contentHubTheme: TavrinContentHubTheme;
-  }
+/**
+ * The theme's content-hub extension: the first entry of `extensions` that is a `TavrinContentHubTheme`.
+ * Throws `TavrinThemeExtensionMissingError` when there is none. Views on a page screen take it from the
+ * screen's context instead (`contentHubTheme`).
+ */
+export function contentHubThemeOf(theme: TavrinThemeData): TavrinContentHubTheme {
+  return theme.requireExtension(TavrinContentHubTheme);
 }
-
-// Gives every theme record the `contentHubTheme` getter. It lives with the extension class, so any
-// record that holds such an extension was built with this module loaded.
-Object.defineProperty(TavrinThemeData.prototype, "contentHubTheme", {
-  configurable: true,
-  get(this: TavrinThemeData): TavrinContentHubTheme {
-    return this.requireExtension(TavrinContentHubTheme);
-  },
-});

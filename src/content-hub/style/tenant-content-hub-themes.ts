@@ -1,4 +1,5 @@
 import type { Color } from "../../ui-kit/theme/color";
+import { HslColor } from "../../ui-kit/theme/hsl-color";
 import { TavrinEdgeInsets } from "../../ui-kit/theme/parts/edge-insets";
 import type { TavrinThemeData } from "../../ui-kit/theme/theme-data";
 import { TavrinContentHubTheme } from "./content-hub-theme";
@@ -20,6 +21,8 @@ function contentHubTheme(
       minTileHeight: 40,
     });
   return new TavrinContentHubTheme(tile(TavrinEdgeInsets.all(15)), tile(TavrinEdgeInsets.zero), {
+    // The primary colour with HSL lightness 0.7 (hue, saturation and alpha kept).
+    defaultTagColor: HslColor.fromColor(theme.palette.primary.main).withLightness(0.7).toColor(),
     listToolbarBuilder,
   });
 }

@@ -1,5 +1,5 @@
 import { createContext } from "preact";
-import { useContext, useEffect, useMemo, useRef } from "preact/hooks";
+import { useEffect, useMemo, useRef } from "preact/hooks";
 import { type NavigatorHandle, useRouteScope } from "../navigation/navigator";
 import type { EdgeInsets } from "../ui/edge-insets";
 import { type MessageBar, useMessageBar } from "../ui/message-bar";
@@ -16,8 +16,6 @@ export interface ViewContext {
   readonly canPop: boolean;
   /** The message bar of the app; undefined outside one. */
   readonly messageBar: MessageBar | undefined;
-  /** The theme record published by the app shell (opaque here; the UI kit reads it). */
-  readonly theme: unknown;
   readonly safeArea: EdgeInsets;
   /** True while the view that made this context is in the tree. */
   isMounted(): boolean;
@@ -30,7 +28,6 @@ export const ViewThemeContext = createContext<unknown>(undefined);
 export function useViewContext(): ViewContext {
   const scope = useRouteScope();
   const messageBar = useMessageBar();
-  const theme = useContext(ViewThemeContext);
   const safeArea = useSafeAreaInsets();
   const mounted = useRef(true);
   useEffect(() => {
@@ -44,10 +41,9 @@ export function useViewContext(): ViewContext {
       navigator: scope?.navigator,
       canPop: scope?.canPop ?? false,
       messageBar,
-      theme,
       safeArea,
       isMounted: () => mounted.current,
     }),
-    [scope?.navigator, scope?.canPop, messageBar, theme, safeArea],
+    [scope?.navigator, scope?.canPop, messageBar, safeArea],
   );
 }

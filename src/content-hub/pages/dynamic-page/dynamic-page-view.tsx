@@ -1,9 +1,8 @@
 import type { JSX } from "preact";
 import { useEffect, useState } from "preact/hooks";
-import { TavrinCore } from "../../../core/core/tavrin-core";
+import type { PageRoute } from "../../../platform/navigation/navigator";
 import { CircularProgressIndicator } from "../../../platform/ui/circular-progress-indicator";
-import { type ViewContext, useViewContext } from "../../../platform/view-context/view-context";
-import { TavrinTheme } from "../../../ui-kit/app/tavrin-theme";
+import { useSafeAreaInsets } from "../../../platform/ui/safe-area";
 import { TavrinButton } from "../../../ui-kit/controls/button/tavrin-button";
 import { TavrinIcon } from "../../../ui-kit/controls/icon/tavrin-icon";
 import { TavrinSize } from "../../../ui-kit/theme/parts/size";
@@ -12,20 +11,24 @@ import { BuildContextContainer } from "../../../view-model/build-context-contain
 import { ChangeBuilder } from "../../../view-model/change-builder";
 import { ViewWidget } from "../../../view-model/view-widget";
 import { Env, Environment } from "../../config/env";
-import { Translations } from "../../i18n/translations";
+import { useTranslations } from "../../i18n/translations";
+import type { DynamicPageTextBlock } from "../../models/blocks/dynamic-page-text-block";
+import { CollapsedDebugLines } from "../../models/collapsed-debug-lines";
 import { TextBlockDisplayOptions } from "../../models/display-options/text-block-display-options";
 import { TextBlockStyle } from "../../models/display-options/text-block-style";
 import { TextOverflowMode } from "../../models/display-options/text-overflow-mode";
 import type { DynamicPageBlock } from "../../models/dynamic-page-block";
 import { DynamicPageBlockType } from "../../models/dynamic-page-block-type";
-import { CollapsedDebugLines } from "../../models/collapsed-debug-lines";
 import { pageLimits } from "../../models/page-limits";
-import { BlockBuilder } from "../../utils/block-builder/block-builder";
-import { PlaceholderLines } from "../../utils/block-builder/unknown-widget";
-import { blockFillsWidth, centredChildCss, centringColumnCss } from "../../views/layout/block-fills-width";
+import { buildBlock } from "../../render/block-builder";
+import type { BlockOverrides } from "../../render/block-view-types";
+import { type ScreenContext, ScreenContextScope } from "../../render/screen-context";
+import { standardViews } from "../../render/standard-views";
+import { PlaceholderLines } from "../../render/unknown-widget";
+import { usePageScreenContext } from "../../render/use-page-screen-context";
+import { chClass } from "../../style/sheet/class-names";
 import { appBarForeground, ThemedAppBar } from "../../views/layout/themed-app-bar";
-import { CHTextBlock } from "../../views/text/ch-text-block";
-import { ScreenViewContext } from "../../views/view-context/screen-view-context";
+import { TextView, textElement } from "../../views/text/text-view";
 import { CloseIcon } from "./close-icon";
 import { DynamicPageViewModel } from "./dynamic-page-view-model";
 import { describePageLoadFailure } from "./page-load-failure";
@@ -49,19 +52,25 @@ const titleOptions = new TextBlockDisplayOptions(
 );
 const backIconSize = TavrinSize.square(20);
 
+/** A full-screen page route showing the content page `id`; every push makes a new screen. */
+export function dynamicPageRoute(id: string): PageRoute {
+  return { name: "dynamic-page", build: () => <DynamicPageView id={id} /> };
+}
+
 /**
  * The screen of one content page: a top bar with the page title and a back button (or, on the
  * module's first screen, a close button that asks the host to close the module), a line under it,
  * and the page's blocks in a scrolling column; a progress indicator while loading and an error text
- * when the load fails. The page is loaded once, by the screen's view model.
+ * when the load fails. The page is loaded once, by the screen's view model. The screen provides its
+ * views with its context (`useScreenContext`).
  */
 export function DynamicPageView({ id }: DynamicPageViewProps) {
-  const context = useViewContext();
-  const [container] = useState(() => new BuildContextContainer<ViewContext>());
+  const screen = usePageScreenContext(standardViews, dynamicPageRoute);
+  const [container] = useState(() => new BuildContextContainer<ScreenContext>());
   return (
     <ViewWidget
       createViewModel={() => DynamicPageView.createViewModel(id)}
-      context={context}
+      context={screen}
       container={container}
       builder={DynamicPageView.builder}
     />
@@ -72,86 +81,85 @@ export function DynamicPageView({ id }: DynamicPageViewProps) {
 DynamicPageView.createViewModel = (id: string): DynamicPageViewModel => new DynamicPageViewModel(id);
 
 /** The screen, rebuilt on every notification of the view model. */
-DynamicPageView.builder = (context: ViewContext, viewModel: DynamicPageViewModel) => (
-  <ChangeBuilder
-    viewModel={viewModel}
-    context={context}
-    builder={(current, model) => (
-      <ScreenViewContext.Provider value={current}>
-        <DynamicPageScreen context={current} viewModel={model} />
-      </ScreenViewContext.Provider>
-    )}
-  />
+DynamicPageView.builder = (screen: ScreenContext, viewModel: DynamicPageViewModel) => (
+  <ScreenContextScope.Provider value={screen}>
+    <ChangeBuilder
+      viewModel={viewModel}
+      context={screen}
+      builder={(current, model) => <DynamicPageScreen screen={current} viewModel={model} />}
+    />
+  </ScreenContextScope.Provider>
 );
+
+/** A page's own text: a heading of the page's sections when it is in a title style. */
+export function PageText({ block }: { readonly block: DynamicPageTextBlock }) {
+  const style = block.displayOptions?.style;
+  const heading = style === TextBlockStyle.title || style === TextBlockStyle.titleMedium;
+  return textElement(block.text, block.displayOptions, heading ? "h2" : "div");
+}
+
+const pageOverrides: BlockOverrides = { text: PageText };
 
 /** One top-level block, accepting every type. */
-DynamicPageView._buildBlock = (block: DynamicPageBlock) => (
-  <BlockBuilder block={block} supportedTypes={DynamicPageBlockType.values} debugTag="[DynamicPageView]" />
-);
-
-/** The bottom safe-area inset, so the last block can be scrolled clear of it. */
-DynamicPageView._bottomPadding = (context: ViewContext): number => context.safeArea.bottom;
+DynamicPageView._buildBlock = (screen: ScreenContext, block: DynamicPageBlock) =>
+  buildBlock(screen, {
+    block,
+    supportedTypes: DynamicPageBlockType.values,
+    debugTag: "[DynamicPageView]",
+    overrides: pageOverrides,
+  });
 
 function DynamicPageScreen({
-  context,
+  screen,
   viewModel,
 }: {
-  context: ViewContext;
+  screen: ScreenContext;
   viewModel: DynamicPageViewModel;
 }) {
-  const theme = TavrinTheme.of();
-  const texts = Translations.of().common;
-  const foreground = appBarForeground(theme);
+  const texts = useTranslations().common;
+  const theme = screen.theme;
   const blocks = viewModel.content?.blocks ?? noBlocks;
+  const bottom = useSafeAreaInsets().bottom;
   const [placeholderLines] = useState(() => new CollapsedDebugLines(pageLimits.placeholderLinesPerKind));
   // After each build, the summary of the placeholder lines it held back.
   useEffect(() => placeholderLines.flush());
-  const canPop = context.canPop;
-  const leading = canPop ? (
+  const leading = screen.canPop ? (
     <button
       type="button"
       aria-label={backLabel}
-      style={leadingButtonCss}
-      onClick={() => context.navigator?.pop()}
+      class={chClass.screenLead}
+      onClick={() => screen.navigator.pop()}
     >
-      <TavrinIcon icon={theme.icons.leftArrow} size={backIconSize} color={foreground} />
+      <TavrinIcon icon={theme.icons.leftArrow} size={backIconSize} color={appBarForeground(theme)} />
     </button>
   ) : (
-    <button
-      type="button"
-      aria-label={closeLabel}
-      style={{ ...leadingButtonCss, color: foreground.toCss() }}
-      onClick={closeModule}
-    >
+    <button type="button" aria-label={closeLabel} class={chClass.screenLead} onClick={screen.closeModule}>
       <CloseIcon />
     </button>
   );
   return (
-    <div style={screenCss}>
+    <div class={chClass.screen}>
       <ThemedAppBar
         leading={leading}
         title={
-          <h1 data-route-focus tabIndex={-1} style={headingCss}>
-            <CHTextBlock text={viewModel.content?.title ?? ""} displayOptions={titleOptions} />
+          <h1 data-route-focus tabIndex={-1} class={chClass.screenTitle}>
+            <TextView text={viewModel.content?.title ?? ""} displayOptions={titleOptions} />
           </h1>
         }
       />
-      <div
-        aria-hidden="true"
-        style={{ height: 1, flex: "none", background: theme.palette.outline.main.toCss() }}
-      />
-      <main style={bodyCss}>
+      <div aria-hidden="true" class={chClass.screenRule} />
+      <main class={chClass.screenBody}>
         <PlaceholderLines.Provider value={placeholderLines}>
           {viewModel.isLoading ? (
-            <div role="status" style={centredCss}>
+            <div role="status" class={chClass.centred}>
               <CircularProgressIndicator color="var(--tavrin-scheme-primary)" label={loadingLabel} />
             </div>
           ) : viewModel.hasError ? (
-            <div style={{ ...centredCss, flexDirection: "column", gap: 16, padding: 24 }}>
-              <div role="status" aria-live="polite" style={errorTextsCss}>
-                <p style={paragraphCss}>{texts.error}</p>
+            <div class={`${chClass.centred} ${chClass.failure}`}>
+              <div role="status" aria-live="polite" class={chClass.failureTexts}>
+                <p>{texts.error}</p>
                 {showsFailureReason() && viewModel.failure !== undefined ? (
-                  <p data-failure-reason="" style={reasonCss}>
+                  <p data-failure-reason="" class={chClass.failureReason}>
                     {describePageLoadFailure(viewModel.failure)}
                   </p>
                 ) : null}
@@ -163,12 +171,8 @@ function DynamicPageScreen({
               />
             </div>
           ) : (
-            <div style={{ ...centringColumnCss, paddingBottom: DynamicPageView._bottomPadding(context) }}>
-              {blocks.map((block, index) => (
-                <div key={index} style={centredChildCss(blockFillsWidth(block))}>
-                  {DynamicPageView._buildBlock(block)}
-                </div>
-              ))}
+            <div class={`${chClass.column} ${chClass.page}`} style={bottomPadding(bottom)}>
+              {blocks.map((block) => DynamicPageView._buildBlock(screen, block))}
             </div>
           )}
         </PlaceholderLines.Provider>
@@ -185,50 +189,9 @@ function showsFailureReason(): boolean {
   return Env.environment === Environment.dev || import.meta.env?.DEV === true;
 }
 
-// The host closes the module; the screen stays as it is, and the call's answer is not used.
-function closeModule(): void {
-  TavrinCore.instance.native?.invokeMethod("pop").catch(() => {});
+// The bottom safe-area inset, so the last block can be scrolled clear of it.
+function bottomPadding(bottom: number): JSX.CSSProperties | undefined {
+  return bottom === 0 ? undefined : ({ "--ch-safe-bottom": `${bottom}px` } as JSX.CSSProperties);
 }
 
 const noBlocks: readonly DynamicPageBlock[] = Object.freeze([]);
-const screenCss: JSX.CSSProperties = {
-  display: "flex",
-  flexDirection: "column",
-  height: "100%",
-  minHeight: 0,
-};
-const errorTextsCss: JSX.CSSProperties = {
-  display: "flex",
-  flexDirection: "column",
-  gap: 4,
-  textAlign: "center",
-};
-const paragraphCss: JSX.CSSProperties = { margin: 0 };
-const reasonCss: JSX.CSSProperties = { margin: 0, fontSize: "0.8125rem", opacity: 0.75 };
-const headingCss: JSX.CSSProperties = { margin: 0, font: "inherit", outline: "none", minWidth: 0 };
-const bodyCss: JSX.CSSProperties = {
-  flex: "1 1 auto",
-  minHeight: 0,
-  overflowY: "auto",
-  position: "relative",
-};
-const centredCss: JSX.CSSProperties = {
-  position: "absolute",
-  inset: 0,
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-};
-const leadingButtonCss: JSX.CSSProperties = {
-  width: 48,
-  height: 48,
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  padding: 0,
-  border: "none",
-  borderRadius: "50%",
-  background: "transparent",
-  cursor: "pointer",
-  color: "inherit",
-};

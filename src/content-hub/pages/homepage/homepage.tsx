@@ -1,6 +1,6 @@
 import { useRouteScope } from "../../../platform/navigation/navigator";
-import { TavrinTheme } from "../../../ui-kit/app/tavrin-theme";
-import { dynamicPageRoute } from "../../app/dynamic-page-route";
+import { useTavrinTheme } from "../../../ui-kit/app/tavrin-theme";
+import { dynamicPageRoute } from "../dynamic-page/dynamic-page-view";
 import { ThemedAppBar } from "../../views/layout/themed-app-bar";
 import { MockDashboardPageData } from "./mock-dashboard-page-data";
 
@@ -22,7 +22,7 @@ function getPages(): readonly MockDashboardPageData[] {
  * per entry page; a button pushes the page screen for its page id. Also shown for a malformed launch route.
  */
 function HomepageView() {
-  const theme = TavrinTheme.of();
+  const theme = useTavrinTheme();
   const scope = useRouteScope();
   const scheme = theme.materialTheme.colorScheme;
   return (

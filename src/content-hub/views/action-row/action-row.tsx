@@ -1,28 +1,23 @@
-import { Component, type ComponentChildren } from "preact";
-import { ListTile } from "../../../platform/ui/list-tile";
-import type { ViewContext } from "../../../platform/view-context/view-context";
-import { TavrinTheme } from "../../../ui-kit/app/tavrin-theme";
+import { Component, type ComponentChildren, type JSX } from "preact";
 import { TavrinIcon } from "../../../ui-kit/controls/icon/tavrin-icon";
 import { TavrinSize } from "../../../ui-kit/theme/parts/size";
-import { TavrinThemeData } from "../../../ui-kit/theme/theme-data";
 import { DynamicPageActionRowBlock } from "../../models/blocks/dynamic-page-action-row-block";
 import type { DynamicPageBlock } from "../../models/dynamic-page-block";
-import type { TavrinListTileTheme } from "../../style/list-tile-theme";
-import { runBlockAction } from "../../utils/actions-handler/run-block-action";
-import { buildBlock } from "../../utils/block-builder/block-builder";
+import { buildBlock } from "../../render/block-builder";
+import {
+  MissingScreenContextError,
+  type ScreenContext,
+  ScreenContextScope,
+} from "../../render/screen-context";
+import { chClass } from "../../style/sheet/class-names";
 import { CHCtaButton } from "../button/ch-cta-button";
-import { cssText } from "../layout/css-text";
-import { verticalGapCss } from "../layout/vertical-gap";
-import { textStyleCssText } from "../text/text-style-css";
-import { controlViewContext, ScreenViewContext } from "../view-context/screen-view-context";
-import { useLazyViewContext } from "../view-context/use-lazy-view-context";
 
 /** Props of `ActionRow`. */
 export interface ActionRowProps {
   /** The action row block. */
   readonly block: DynamicPageActionRowBlock;
-  /** The tile look; the content-hub `listTileTheme` when absent. */
-  readonly tileTheme?: TavrinListTileTheme | undefined;
+  /** Drawn in the content-hub `headerListTileTheme` (a structured content's header) instead of `listTileTheme`. */
+  readonly header?: boolean | undefined;
 }
 
 const arrowSize = TavrinSize.square(20);
@@ -31,30 +26,31 @@ const arrowSize = TavrinSize.square(20);
  * A row as a list tile: a 40 by 40 leading picture, the title with its tag 12 to the right, the
  * subtitle under it after the row's gap, and a 20 by 20 right arrow or the row's call-to-action button.
  * Without a call to action and with an action, the whole tile is a button that runs the action; with a
- * call to action, taps are left to the button.
+ * call to action, taps are left to the button. One element per part, looks from the tenant's sheet.
  *
- * On a page screen a row takes the theme and the view context from the screen's context (one lookup
- * per row, which matters in lists of a thousand rows); elsewhere it looks them up itself.
+ * A class, so that rows (a thousand in a long list) take the screen's context with the one lookup of
+ * `contextType` and know whether they are still shown without a hook each.
  */
 export class ActionRow extends Component<ActionRowProps> {
-  static override contextType = ScreenViewContext;
+  static override contextType = ScreenContextScope;
+  declare context: ScreenContext | undefined;
   private mounted = true;
   private readonly isMounted = () => this.mounted;
+  private readonly onTap = () => {
+    const screen = this.screen();
+    if (this.props.block.action !== undefined) {
+      screen.forControl(this.isMounted).runAction(this.props.block.action, "[ActionRow]");
+    }
+  };
+  private readonly onKeyDown = (event: JSX.TargetedKeyboardEvent<HTMLElement>) => {
+    if (event.key === "Enter" || event.key === " ") {
+      event.preventDefault();
+      this.onTap();
+    }
+  };
 
   override componentWillUnmount(): void {
     this.mounted = false;
-  }
-
-  override render({ block, tileTheme }: ActionRowProps) {
-    const screen = this.context as ViewContext | undefined;
-    const theme = screen?.theme;
-    if (screen === undefined || !(theme instanceof TavrinThemeData)) {
-      return <OwnContextActionRow block={block} tileTheme={tileTheme} />;
-    }
-    const onTap = ActionRow.isTappable(block)
-      ? () => ActionRow._onItemTap(controlViewContext(screen, this.isMounted), block)
-      : undefined;
-    return actionRowView(block, tileTheme, theme, onTap);
   }
 
   /** A row runs its action on tap exactly when it has one and no call-to-action button. */
@@ -62,104 +58,94 @@ export class ActionRow extends Component<ActionRowProps> {
     return block.ctaBtn === undefined && block.action !== undefined;
   }
 
-  static _buildLeadingBlock(block: DynamicPageActionRowBlock): ComponentChildren {
-    if (block.leading === undefined) return undefined;
+  override render({ block, header = false }: ActionRowProps) {
+    const screen = this.screen();
+    const tappable = ActionRow.isTappable(block);
+    const interaction: JSX.HTMLAttributes<HTMLDivElement> = tappable
+      ? { role: "button", tabIndex: 0, onClick: this.onTap, onKeyDown: this.onKeyDown }
+      : {};
     return (
-      // The picture beside a row is decorative: the row is named by its texts.
-      <div aria-hidden="true" style={leadingBoxCss}>
-        {buildBlock({
-          block: block.leading,
-          supportedTypes: DynamicPageActionRowBlock.slotTypes.leading,
-          debugTag: "[ActionRow] [leading]",
-        })}
-      </div>
-    );
-  }
-
-  static _buildTitleBlock(block: DynamicPageActionRowBlock): ComponentChildren {
-    return (
-      <div style={titleLineCss}>
-        <div style={titleCss}>
-          {buildBlock({
-            block: block.title,
-            supportedTypes: DynamicPageActionRowBlock.slotTypes.title,
-            debugTag: "[ActionRow] [title]",
-          })}
+      <div class={tileClass(header, tappable)} {...interaction}>
+        {leadingOf(screen, block)}
+        <div class={chClass.tileTexts}>
+          <div class={chClass.tileTitle}>
+            {slot(screen, block.title, "title")}
+            {block.tag === undefined ? null : slot(screen, block.tag, "tag")}
+          </div>
+          {subtitleOf(screen, block)}
         </div>
-        {block.tag === undefined ? null : <div style={tagCss}>{ActionRow._buildTagBlock(block.tag)}</div>}
+        {block.ctaBtn === undefined ? (
+          <TavrinIcon icon={screen.theme.icons.rightArrow} size={arrowSize} />
+        ) : (
+          <CHCtaButton ctaBtn={block.ctaBtn} />
+        )}
       </div>
     );
   }
 
-  static _buildTagBlock(tag: DynamicPageBlock): ComponentChildren {
-    return buildBlock({
-      block: tag,
-      supportedTypes: DynamicPageActionRowBlock.slotTypes.tag,
-      debugTag: "[ActionRow] [tag]",
-    });
-  }
-
-  static _buildSubtitleBlock(block: DynamicPageActionRowBlock): ComponentChildren {
-    if (block.subtitle === undefined) return undefined;
-    return (
-      <div style={subtitleColumnCss}>
-        <div aria-hidden="true" style={verticalGapCss(block.displayOptions.textItemsGap ?? 0)} />
-        {buildBlock({
-          block: block.subtitle,
-          supportedTypes: DynamicPageActionRowBlock.slotTypes.subtitle,
-          debugTag: "[ActionRow] [subtitle]",
-        })}
-      </div>
-    );
-  }
-
-  static _buildTrailingBlock(block: DynamicPageActionRowBlock, theme: TavrinThemeData): ComponentChildren {
-    return block.ctaBtn === undefined ? (
-      <TavrinIcon icon={theme.icons.rightArrow} size={arrowSize} />
-    ) : (
-      <CHCtaButton ctaBtn={block.ctaBtn} />
-    );
-  }
-
-  /** Runs the row's action through the core's executor, without waiting. */
-  static _onItemTap(context: ViewContext, block: DynamicPageActionRowBlock): void {
-    if (block.action !== undefined) runBlockAction(block.action, context, "[ActionRow]");
+  private screen(): ScreenContext {
+    if (this.context === undefined) throw new MissingScreenContextError();
+    return this.context;
   }
 }
 
-// A row outside a page screen (a test, a gallery): its own theme lookup and view context.
-function OwnContextActionRow({ block, tileTheme }: ActionRowProps) {
-  const theme = TavrinTheme.of();
-  const context = useLazyViewContext();
-  const onTap = ActionRow.isTappable(block) ? () => ActionRow._onItemTap(context, block) : undefined;
-  return actionRowView(block, tileTheme, theme, onTap);
+/** An action row in the content-hub `headerListTileTheme`, as a structured content's header. */
+export function HeaderActionRow({ block }: { readonly block: DynamicPageActionRowBlock }) {
+  return <ActionRow block={block} header={true} />;
 }
 
-function actionRowView(
-  block: DynamicPageActionRowBlock,
-  tileTheme: TavrinListTileTheme | undefined,
-  theme: TavrinThemeData,
-  onTap: (() => void) | undefined,
-): ComponentChildren {
-  const tile = tileTheme ?? theme.contentHubTheme.listTileTheme;
-  // The tile has no state of its own: it is built in place, as one element tree per row.
-  return ListTile({
-    leading: ActionRow._buildLeadingBlock(block),
-    title: ActionRow._buildTitleBlock(block),
-    subtitle: ActionRow._buildSubtitleBlock(block),
-    trailing: ActionRow._buildTrailingBlock(block, theme),
-    contentPadding: tile.contentPadding,
-    minVerticalPadding: tile.minVerticalPadding,
-    minHeight: tile.minTileHeight,
-    titleStyle: textStyleCssText(tile.titleTextStyle),
-    subtitleStyle: textStyleCssText(tile.subtitleTextStyle),
-    ...(onTap === undefined ? {} : { onTap }),
+const tileClasses = new Map<string, string>();
+
+function tileClass(header: boolean, tappable: boolean): string {
+  const key = `${header}${tappable}`;
+  let classes = tileClasses.get(key);
+  if (classes === undefined) {
+    classes = [
+      chClass.tile,
+      chClass.fill,
+      header ? chClass.tileHeader : "",
+      tappable ? chClass.tileTappable : "",
+    ]
+      .filter(Boolean)
+      .join(" ");
+    tileClasses.set(key, classes);
+  }
+  return classes;
+}
+
+type Slot = keyof typeof DynamicPageActionRowBlock.slotTypes;
+
+function slot(screen: ScreenContext, block: DynamicPageBlock, name: Slot): ComponentChildren {
+  return buildBlock(screen, {
+    block,
+    supportedTypes: DynamicPageActionRowBlock.slotTypes[name],
+    debugTag: `[ActionRow] [${name}]`,
   });
 }
 
-// Style texts: rows come by the thousand, and one text per element is cheaper to apply than objects.
-const leadingBoxCss = cssText({ width: 40, height: 40, flex: "none", overflow: "hidden" });
-const titleLineCss = cssText({ display: "flex", flexDirection: "row", alignItems: "flex-start" });
-const titleCss = cssText({ flex: "1 1 0", minWidth: 0 });
-const tagCss = cssText({ flex: "none", marginLeft: 12 });
-const subtitleColumnCss = cssText({ display: "flex", flexDirection: "column", alignItems: "flex-start" });
+function leadingOf(screen: ScreenContext, block: DynamicPageActionRowBlock): ComponentChildren {
+  if (block.leading === undefined) return null;
+  return (
+    // The picture beside a row is decorative: the row is named by its texts.
+    <div aria-hidden="true" class={chClass.tileLead}>
+      {slot(screen, block.leading, "leading")}
+    </div>
+  );
+}
+
+const gapProperties = new Map<number, JSX.CSSProperties>();
+
+function subtitleOf(screen: ScreenContext, block: DynamicPageActionRowBlock): ComponentChildren {
+  if (block.subtitle === undefined) return null;
+  const gap = Math.max(block.displayOptions.textItemsGap ?? 0, 0);
+  let style = gapProperties.get(gap);
+  if (style === undefined) {
+    style = Object.freeze({ "--ch-gap": `${gap}px` }) as JSX.CSSProperties;
+    gapProperties.set(gap, style);
+  }
+  return (
+    <div class={chClass.tileSubtitle} style={gap === 0 ? undefined : style}>
+      {slot(screen, block.subtitle, "subtitle")}
+    </div>
+  );
+}

@@ -1,14 +1,12 @@
-import type { ViewContext } from "../../../platform/view-context/view-context";
-import { TavrinTheme } from "../../../ui-kit/app/tavrin-theme";
 import { TavrinButton } from "../../../ui-kit/controls/button/tavrin-button";
 import { TavrinIcon } from "../../../ui-kit/controls/icon/tavrin-icon";
 import { TavrinSize } from "../../../ui-kit/theme/parts/size";
 import { TavrinUiRole } from "../../../ui-kit/theme/ui-role";
 import { CtaBtnVariant } from "../../models/cta-btn-variant";
 import type { DynamicPageCtaBtn } from "../../models/dynamic-page-cta-btn";
-import { runBlockAction } from "../../utils/actions-handler/run-block-action";
+import { type ScreenContext, useScreenContext } from "../../render/screen-context";
+import { useIsMounted } from "../../render/use-is-mounted";
 import { drawnText } from "../text/drawn-text";
-import { useLazyViewContext } from "../view-context/use-lazy-view-context";
 
 /** Props of `CHCtaButton`. */
 export interface CHCtaButtonProps {
@@ -25,14 +23,14 @@ const iconSize = TavrinSize.square(15);
  * the action and returns at once.
  */
 export function CHCtaButton({ ctaBtn }: CHCtaButtonProps) {
-  const theme = TavrinTheme.of();
-  const context = useLazyViewContext();
+  const screen = useScreenContext();
+  const isMounted = useIsMounted();
   return (
     <TavrinButton
       text={drawnText(ctaBtn.text.toUpperCase(), "[CHCtaButton]")}
       role={CHCtaButton.roleOf(ctaBtn.variant)}
-      icon={<TavrinIcon icon={theme.icons.fromString(ctaBtn.icon)} size={iconSize} />}
-      onPressed={() => CHCtaButton.handleOnPressed(ctaBtn, context)}
+      icon={<TavrinIcon icon={screen.theme.icons.fromString(ctaBtn.icon)} size={iconSize} />}
+      onPressed={() => CHCtaButton.handleOnPressed(ctaBtn, screen.forControl(isMounted))}
     />
   );
 }
@@ -55,8 +53,8 @@ CHCtaButton.roleOf = (variant: CtaBtnVariant): TavrinUiRole => {
  * Hands the call to action's action, if any, to the core's executor with the app's handler, and
  * returns without waiting for it. Failures end in log lines, never here.
  */
-CHCtaButton.handleOnPressed = (ctaBtn: DynamicPageCtaBtn, context: ViewContext): void => {
+CHCtaButton.handleOnPressed = (ctaBtn: DynamicPageCtaBtn, context: ScreenContext): void => {
   const action = ctaBtn.action;
   if (action === undefined) return;
-  runBlockAction(action, context, "[CHCtaButton]");
+  context.runAction(action, "[CHCtaButton]");
 };

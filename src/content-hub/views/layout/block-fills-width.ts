@@ -1,4 +1,3 @@
-import type { JSX } from "preact";
 import type { DynamicPageBlock } from "../../models/dynamic-page-block";
 import { DynamicPageBlockType } from "../../models/dynamic-page-block-type";
 
@@ -44,18 +43,3 @@ export function itemDisplayChildFillsWidth(block: DynamicPageBlock): boolean {
       return blockFillsWidth(block);
   }
 }
-
-/** The box of a child of a centring column: stretched over the column, or as wide as its content. */
-export function centredChildCss(fills: boolean): JSX.CSSProperties {
-  return fills ? stretchCss : shrinkCss;
-}
-
-/** A column that centres narrower children horizontally. */
-export const centringColumnCss: JSX.CSSProperties = Object.freeze({
-  display: "flex",
-  flexDirection: "column",
-  alignItems: "center",
-});
-
-const stretchCss: JSX.CSSProperties = Object.freeze({ alignSelf: "stretch", minWidth: 0 });
-const shrinkCss: JSX.CSSProperties = Object.freeze({ maxWidth: "100%", minWidth: 0 });

@@ -1,7 +1,7 @@
 import type { ComponentChildren } from "preact";
 import { AppBar } from "../../../platform/ui/app-bar";
-import { TavrinTheme } from "../../../ui-kit/app/tavrin-theme";
 import type { Color } from "../../../ui-kit/theme/color";
+import { useTavrinTheme } from "../../../ui-kit/app/tavrin-theme";
 import type { TavrinThemeData } from "../../../ui-kit/theme/theme-data";
 
 /** The foreground of the theme's app bar: its own, or the background group's contrast colour. */
@@ -11,7 +11,7 @@ export function appBarForeground(theme: TavrinThemeData): Color {
 
 /** The top bar of a module screen, drawn from the theme's app-bar theme. */
 export function ThemedAppBar({ leading, title }: { leading?: ComponentChildren; title: ComponentChildren }) {
-  const theme = TavrinTheme.of();
+  const theme = useTavrinTheme();
   const appBar = theme.appBarTheme;
   return (
     <AppBar

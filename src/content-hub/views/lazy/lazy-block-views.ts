@@ -1,9 +1,9 @@
 import type { DynamicPageBlock } from "../../models/dynamic-page-block";
 import { DynamicPageBlockType } from "../../models/dynamic-page-block-type";
-import type { CHHtmlTextProps } from "../text/ch-html-text";
 import type { CHVideoPlayerBlockViewProps } from "../video/ch-video-player-block-view";
-import type { ListItemsProps } from "../list-items/list-items";
+import type { DynamicPageListItemsBlock } from "../../models/blocks/dynamic-page-list-items-block";
 import { lazyOndiraListToolbar } from "../list-toolbar/ondira-list-toolbar-builder";
+import { lazyHtmlText } from "./lazy-html-text";
 import { type LazyView, lazyView } from "./lazy-view";
 
 // The heavier block views only some pages have, each loaded on first use as its own chunk.
@@ -14,15 +14,10 @@ export const lazyVideoBlock: LazyView<CHVideoPlayerBlockViewProps> = lazyView(()
 );
 
 /** The list items view (toolbar, search, filter sheet), with the Ondira toolbar so lists show whole. */
-export const lazyListItems: LazyView<ListItemsProps> = lazyView(() =>
+export const lazyListItems: LazyView<{ readonly block: DynamicPageListItemsBlock }> = lazyView(() =>
   Promise.all([import("../list-items/list-items"), lazyOndiraListToolbar.preload()]).then(
     ([module]) => module.ListItems,
   ),
-);
-
-/** Rich text from HTML (the sanitiser it uses loads on first use as well). */
-export const lazyHtmlText: LazyView<CHHtmlTextProps> = lazyView(() =>
-  import("../text/ch-html-text").then((module) => module.CHHtmlText),
 );
 
 interface Needs {

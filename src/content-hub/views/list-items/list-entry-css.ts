@@ -1,7 +1,7 @@
 import { ItemsAlignment } from "../../models/display-options/items-alignment";
 import type { DynamicPageBlock } from "../../models/dynamic-page-block";
 import { DynamicPageBlockType } from "../../models/dynamic-page-block-type";
-import { cssText } from "../layout/css-text";
+import { cssText } from "../../style/css-text";
 
 /** How one entry of a list is framed. */
 export interface ListEntryFrame {

@@ -1,6 +1,6 @@
 import type { JSX } from "preact";
-import { TavrinTheme } from "../../../ui-kit/app/tavrin-theme";
 import type { DynamicPageTagBlock } from "../../models/blocks/dynamic-page-tag-block";
+import { useScreenContext } from "../../render/screen-context";
 import { CHTagBlock } from "../tag/ch-tag-block";
 
 /** Props of `ListItemsCategoryList`. */
@@ -22,7 +22,7 @@ export function ListItemsCategoryList({
   selectedCategories,
   onToggle,
 }: ListItemsCategoryListProps) {
-  const insets = TavrinTheme.of().contentHubTheme.verticalInsets;
+  const insets = useScreenContext().contentHubTheme.verticalInsets;
   const selected = new Set(selectedCategories.map((tag) => tag.text));
   return (
     <div style={scrollCss}>

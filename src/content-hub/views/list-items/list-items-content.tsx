@@ -1,13 +1,14 @@
 import { Component, type ComponentChildren, type JSX } from "preact";
 import type { TavrinThemeData } from "../../../ui-kit/theme/theme-data";
 import type { ListItemsViewModel } from "../../filtering/list-items-view-model";
-import { Translations } from "../../i18n/translations";
+import { useTranslations } from "../../i18n/translations";
 import { ItemsAlignment } from "../../models/display-options/items-alignment";
 import type { ListItemsBlockDisplayOptions } from "../../models/display-options/list-items-block-display-options";
 import type { DynamicPageBlock } from "../../models/dynamic-page-block";
 import { blockFillsWidth } from "../layout/block-fills-width";
-import { cssText } from "../layout/css-text";
-import { CHTextBlock } from "../text/ch-text-block";
+import { cssText } from "../../style/css-text";
+import { contentHubThemeOf } from "../../style/content-hub-theme";
+import { TextView } from "../text/text-view";
 import { estimatedItemHeight, type ListEntryFrame, listEntryCss } from "./list-entry-css";
 
 /** Builds the view of one item of the list. */
@@ -44,7 +45,7 @@ export function ListItemsContent({
   const border = `1px solid ${theme.palette.outline.main.toCss()}`;
   const last = shown.length - 1;
   const padding =
-    displayOptions.horizontalPadding === true ? theme.contentHubTheme.horizontalInsets.toCss() : undefined;
+    displayOptions.horizontalPadding === true ? contentHubThemeOf(theme).horizontalInsets.toCss() : undefined;
   const entries = shown.map((block, index) => (
     <ListEntry
       key={keyOf.get(block) ?? -1 - index}
@@ -112,10 +113,10 @@ export function ListItemsEmptyState({
   viewModel: ListItemsViewModel;
   theme: TavrinThemeData;
 }) {
-  const texts = Translations.of().common;
+  const texts = useTranslations().common;
   return (
-    <div data-list-empty="" style={{ ...emptyStateCss, padding: theme.contentHubTheme.insets.toCss() }}>
-      <CHTextBlock text={viewModel.isFilterApplied ? texts.noSearchResults : texts.noItems} />
+    <div data-list-empty="" style={{ ...emptyStateCss, padding: contentHubThemeOf(theme).insets.toCss() }}>
+      <TextView text={viewModel.isFilterApplied ? texts.noSearchResults : texts.noItems} />
     </div>
   );
 }

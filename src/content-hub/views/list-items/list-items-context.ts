@@ -1,8 +1,8 @@
-import type { ViewContext } from "../../../platform/view-context/view-context";
 import type { TavrinThemeData } from "../../../ui-kit/theme/theme-data";
+import type { ScreenContext } from "../../render/screen-context";
 
-/** The view context a list items view keeps of its latest build: the handlers' context and the theme. */
+/** What a list items view keeps of its latest build: the screen's context and the theme. */
 export interface ListItemsContext {
-  readonly viewContext: ViewContext;
+  readonly screen: ScreenContext;
   readonly theme: TavrinThemeData;
 }

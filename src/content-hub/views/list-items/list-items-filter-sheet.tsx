@@ -1,12 +1,13 @@
 import type { ComponentChildren } from "preact";
 import { type BottomSheetHandle, showModalBottomSheet } from "../../../platform/ui/bottom-sheet";
-import { ViewThemeContext } from "../../../platform/view-context/view-context";
 import { TavrinTheme } from "../../../ui-kit/app/tavrin-theme";
-import { themeCssProperties } from "../../../ui-kit/app/theme-css-properties";
-import { cssFontFamily } from "../../../ui-kit/theme/parts/text-style";
+import { tavrinAppClass } from "../../../ui-kit/app/kit-style-sheet";
 import type { TavrinThemeData } from "../../../ui-kit/theme/theme-data";
 import { ChangeBuilder } from "../../../view-model/change-builder";
 import type { ListItemsViewModel } from "../../filtering/list-items-view-model";
+import { type ScreenContext, ScreenContextScope } from "../../render/screen-context";
+import { AppStyle, tenantThemeNames } from "../../style/app-style";
+import { chClass } from "../../style/sheet/class-names";
 import { ListItemsCategoryList } from "./list-items-category-list";
 
 /** Accessible name of the filter sheet. */
@@ -17,7 +18,8 @@ export const filterSheetLabel = "Filtra per categoria";
  * model, so every tap filters the list at once. No buttons: it closes by dragging it down, tapping
  * outside it or Escape; the selection stays.
  */
-export function showFilterSheet(theme: TavrinThemeData, viewModel: ListItemsViewModel): BottomSheetHandle {
+export function showFilterSheet(screen: ScreenContext, viewModel: ListItemsViewModel): BottomSheetHandle {
+  const theme = screen.theme;
   const material = theme.materialTheme;
   return showModalBottomSheet(
     () => (
@@ -36,21 +38,21 @@ export function showFilterSheet(theme: TavrinThemeData, viewModel: ListItemsView
       </div>
     ),
     { label: filterSheetLabel, background: material.colorScheme.surfaceContainerLow.toCss() },
-    // The sheet renders in a root of its own: the theme and its CSS properties are given to it again.
+    // The sheet renders in a root of its own: the theme, its CSS properties and the screen are given to it again.
     (children: ComponentChildren) => (
       <TavrinTheme data={theme}>
-        <ViewThemeContext.Provider value={theme}>
-          <div
-            style={{
-              ...themeCssProperties(theme, material),
-              color: "var(--tavrin-on-background)",
-              fontFamily: cssFontFamily(theme.typography.bodyMedium.fontFamily ?? "Roboto"),
-            }}
-          >
+        <ScreenContextScope.Provider value={screen}>
+          {/* The scope of the tenant's stylesheet, on the sheet's own background. */}
+          <div class={`${tavrinAppClass} ${chClass.sheetRoot}`} data-theme={sheetThemeName(theme)}>
             {children}
           </div>
-        </ViewThemeContext.Provider>
+        </ScreenContextScope.Provider>
       </TavrinTheme>
     ),
   );
+}
+
+// The name of the tenant theme the sheet's list is drawn in (each tenant's record is made once).
+function sheetThemeName(theme: TavrinThemeData): string | undefined {
+  return tenantThemeNames.find((name) => AppStyle.getTheme(name) === theme);
 }

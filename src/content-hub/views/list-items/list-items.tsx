@@ -1,9 +1,10 @@
 import type { ComponentChildren, JSX } from "preact";
-import { useMemo, useState } from "preact/hooks";
-import { TavrinTheme } from "../../../ui-kit/app/tavrin-theme";
+import { useCallback, useMemo, useState } from "preact/hooks";
 import { TavrinTextField } from "../../../ui-kit/controls/text-field/tavrin-text-field";
-import type { TavrinEdgeInsets } from "../../../ui-kit/theme/parts/edge-insets";
-import { TavrinEdgeInsets as EdgeInsets } from "../../../ui-kit/theme/parts/edge-insets";
+import {
+  TavrinEdgeInsets as EdgeInsets,
+  type TavrinEdgeInsets,
+} from "../../../ui-kit/theme/parts/edge-insets";
 import type { TavrinThemeData } from "../../../ui-kit/theme/theme-data";
 import { BuildContextContainer } from "../../../view-model/build-context-container";
 import { ChangeBuilder } from "../../../view-model/change-builder";
@@ -16,15 +17,16 @@ import type { DynamicPageBlock } from "../../models/dynamic-page-block";
 import { DynamicPageBlockType } from "../../models/dynamic-page-block-type";
 import { ListToolbarBuilderOptions } from "../../style/list-toolbar-builder-options";
 import { ListToolbarStateOptions } from "../../style/list-toolbar-state-options";
-import { type BlockWrappers, buildBlock } from "../../utils/block-builder/block-builder";
-import { useLazyViewContext } from "../view-context/use-lazy-view-context";
+import { type BlockWrappers, buildBlock } from "../../render/block-builder";
+import { type ScreenContext, useScreenContext } from "../../render/screen-context";
+import { chClass } from "../../style/sheet/class-names";
 import { VerticalGap } from "../layout/vertical-gap";
 import { ListItemsCategoryFilter } from "./list-items-category-filter";
 import type { ListItemsContext } from "./list-items-context";
 import { ListItemsContent } from "./list-items-content";
 import { showFilterSheet } from "./list-items-filter-sheet";
 
-/** Props of `ListItems`. */
+/** What the list takes of its block. */
 export interface ListItemsProps {
   /** The items. */
   readonly blocks: readonly DynamicPageBlock[];
@@ -45,10 +47,11 @@ export const searchHint = "Cerca";
  * all its items (the page scrolls); its filter state lives in a `ListItemsViewModel` kept for as long
  * as the list stays on the page.
  */
-export function ListItems(props: ListItemsProps) {
-  const theme = TavrinTheme.of();
-  const viewContext = useLazyViewContext();
-  const context = useMemo<ListItemsContext>(() => ({ viewContext, theme }), [viewContext, theme]);
+export function ListItems({ block }: { readonly block: DynamicPageListItemsBlock }) {
+  const screen = useScreenContext();
+  const theme = screen.theme;
+  const props = useMemo(() => listItemsProps(block), [block]);
+  const context = useMemo<ListItemsContext>(() => ({ screen, theme }), [screen, theme]);
   const [container] = useState(() => new BuildContextContainer<ListItemsContext>());
   return (
     <ViewWidget
@@ -67,13 +70,26 @@ ListItems.createViewModel = ({ blocks, categoryFields, inputFields }: ListItemsP
   new ListItemsViewModel(blocks, categoryFields, inputFields);
 
 /** An item through the block builder; a text item is padded 15 above and below. */
-ListItems._buildBlock = (block: DynamicPageBlock, theme: TavrinThemeData): ComponentChildren =>
-  buildBlock({
+ListItems._buildBlock = (screen: ScreenContext, block: DynamicPageBlock): ComponentChildren =>
+  buildBlock(screen, {
     block,
     supportedTypes: DynamicPageListItemsBlock.supportedBlockTypes,
     debugTag: "[ListItems]",
-    wrappers: itemWrappers(theme),
+    wrappers: itemWrappers(screen.theme),
   });
+
+/** The list's items, search paths and category fields, with their defaults. */
+function listItemsProps(block: DynamicPageListItemsBlock): ListItemsProps {
+  return {
+    blocks: block.blocks,
+    displayOptions: block.displayOptions,
+    inputFields: block.inputFields ?? oneEmptyPath,
+    categoryFields: block.categoryFields ?? noCategoryFields,
+  };
+}
+
+const noCategoryFields: readonly string[] = Object.freeze([]);
+const oneEmptyPath: readonly FieldPath[] = Object.freeze([Object.freeze([])]);
 
 /** The padding of text items: 15 above and below, nothing at the sides. */
 export function _textPadding(_theme: TavrinThemeData): TavrinEdgeInsets {
@@ -103,10 +119,11 @@ function ListItemsBody({
   container: BuildContextContainer<ListItemsContext>;
   viewModel: ListItemsViewModel;
 }) {
-  const { theme } = container.context;
+  const { theme, screen } = container.context;
+  const buildItem = useCallback((block: DynamicPageBlock) => ListItems._buildBlock(screen, block), [screen]);
   const keyOf = useMemo(() => new Map(viewModel.blocks.map((block, index) => [block, index])), [viewModel]);
   return (
-    <div>
+    <div class={chClass.fill}>
       <ListItemsToolbarSection props={props} container={container} viewModel={viewModel} />
       <ChangeBuilder
         viewModel={viewModel}
@@ -117,7 +134,7 @@ function ListItemsBody({
             displayOptions={props.displayOptions}
             theme={current}
             keyOf={keyOf}
-            buildItem={ListItems._buildBlock}
+            buildItem={buildItem}
           />
         )}
       />
@@ -148,9 +165,9 @@ function ListItemsToolbarSection({
   const options = toolbarOptions(props);
   if (!options.showSearch && !options.showCategoryFilter) return <div style={emptyBoxCss} />;
   const { theme } = container.context;
-  const contentHub = theme.contentHubTheme;
+  const contentHub = container.context.screen.contentHubTheme;
   const openFilter = () => {
-    showFilterSheet(theme, viewModel);
+    showFilterSheet(container.context.screen, viewModel);
   };
   const onSearchTermChanged = (text: string) => viewModel.onSearchTermChanged(text);
   const builder = contentHub.listToolbarBuilder;

@@ -1,29 +1,17 @@
-import type { SpacerBlockDisplayOptions } from "../../models/display-options/spacer-block-display-options";
+import type { JSX } from "preact";
 import type { DynamicPageSpacerBlock } from "../../models/blocks/dynamic-page-spacer-block";
+import { chClass } from "../../style/sheet/class-names";
 import { AFUtils } from "../../utils/af-utils";
 
-/** Props of `CHSpacerBlock`. */
-export interface CHSpacerBlockProps {
-  /** The spacer, with its height. */
-  readonly block: DynamicPageSpacerBlock;
-  /** Its optional background colour text. */
-  readonly displayOptions: SpacerBlockDisplayOptions;
-}
+const spacerClass = `${chClass.spacer} ${chClass.fill}`;
 
 /**
  * A full-width bar as high as the spacer's height, filled with its background colour, or with the
  * theme's divider colour when it has none (or a colour text that is not a number).
  */
-export function CHSpacerBlock({ block, displayOptions }: CHSpacerBlockProps) {
-  const color = AFUtils.tryColorFromHex(displayOptions.backgroundColor);
-  return (
-    <div
-      aria-hidden="true"
-      style={{
-        width: "100%",
-        height: Math.max(block.height, 0),
-        background: color === undefined ? "var(--tavrin-divider)" : color.toCss(),
-      }}
-    />
-  );
+export function CHSpacerBlock({ block }: { readonly block: DynamicPageSpacerBlock }) {
+  const color = AFUtils.tryColorFromHex(block.displayOptions.backgroundColor);
+  const style: Record<string, string> = { "--ch-height": `${Math.max(block.height, 0)}px` };
+  if (color !== undefined) style["--ch-color"] = color.toCss();
+  return <div aria-hidden="true" class={spacerClass} style={style as JSX.CSSProperties} />;
 }

@@ -1,82 +1,57 @@
-import type { ComponentChildren } from "preact";
-import { TavrinTheme } from "../../../ui-kit/app/tavrin-theme";
-import type { TavrinThemeData } from "../../../ui-kit/theme/theme-data";
+import type { JSX } from "preact";
+import type { DynamicPageTextBlock } from "../../models/blocks/dynamic-page-text-block";
 import { DynamicPageStructuredContentBlock } from "../../models/blocks/dynamic-page-structured-content-block";
-import { DynamicPageBlockType } from "../../models/dynamic-page-block-type";
-import { BlockBuilder, type BlockOverrides } from "../../utils/block-builder/block-builder";
-import { ActionRow } from "../action-row/action-row";
-import { blockFillsWidth, centredChildCss, centringColumnCss } from "../layout/block-fills-width";
-import { VerticalGap } from "../layout/vertical-gap";
-
-/** Props of `StructuredContent`. */
-export interface StructuredContentProps {
-  /** The structured content block: header, optional body, display options. */
-  readonly block: DynamicPageStructuredContentBlock;
-}
+import { buildBlock } from "../../render/block-builder";
+import type { BlockOverrides } from "../../render/block-view-types";
+import { useScreenContext } from "../../render/screen-context";
+import { chClass } from "../../style/sheet/class-names";
+import { HeaderActionRow } from "../action-row/action-row";
+import { blockFillsWidth } from "../layout/block-fills-width";
+import { textElement } from "../text/text-view";
 
 /**
- * A header (a text, or an action row without content padding) with an optional body text under it
- * after the block's gap, centred when narrower; inset by the content-hub `insets` when the block's
- * `horizontalPadding` is true.
+ * A header (a text, drawn as a heading of the page's sections, or an action row without content
+ * padding) with an optional body text under it after the block's gap, centred when narrower; inset by
+ * the content-hub `insets` when the block's `horizontalPadding` is true.
  */
-export function StructuredContent({ block }: StructuredContentProps) {
-  const theme = TavrinTheme.of();
-  const padded = block.displayOptions.horizontalPadding === true;
+export function StructuredContent({ block }: { readonly block: DynamicPageStructuredContentBlock }) {
+  const screen = useScreenContext();
+  const slots = DynamicPageStructuredContentBlock.slotTypes;
+  const gap = Math.max(block.displayOptions.verticalGap ?? 0, 0);
   return (
-    <div
-      style={
-        padded ? { ...centringColumnCss, padding: theme.contentHubTheme.insets.toCss() } : centringColumnCss
-      }
-    >
-      <div style={centredChildCss(blockFillsWidth(block.header))}>
-        {StructuredContent._buildHeader(block, theme)}
-      </div>
+    <div class={structuredClass(block)}>
+      {buildBlock(screen, {
+        block: block.header,
+        supportedTypes: slots.header,
+        debugTag: "[StructuredContent] header",
+        overrides: headerOverrides,
+      })}
       {block.body === undefined ? null : (
-        <div style={centredChildCss(false)}>{StructuredContent._buildBody(block)}</div>
+        <div
+          class={chClass.structuredBody}
+          style={gap === 0 ? undefined : ({ "--ch-gap": `${gap}px` } as JSX.CSSProperties)}
+        >
+          {buildBlock(screen, {
+            block: block.body,
+            supportedTypes: slots.body,
+            debugTag: "[StructuredContent] body",
+          })}
+        </div>
       )}
     </div>
   );
 }
 
-/** The header: a text, or an action row in the content-hub `headerListTileTheme`. */
-StructuredContent._buildHeader = (
-  block: DynamicPageStructuredContentBlock,
-  theme: TavrinThemeData,
-): ComponentChildren => (
-  <BlockBuilder
-    block={block.header}
-    supportedTypes={DynamicPageStructuredContentBlock.slotTypes.header}
-    debugTag="[StructuredContent] header"
-    overrides={headerOverrides(theme)}
-  />
-);
+/** A header text: the text block's view, as a heading. */
+export function HeaderText({ block }: { readonly block: DynamicPageTextBlock }) {
+  return textElement(block.text, block.displayOptions, "h2");
+}
 
-/** The body after a gap of `verticalGap` (0 when unset); nothing without a body. */
-StructuredContent._buildBody = (block: DynamicPageStructuredContentBlock): ComponentChildren =>
-  block.body === undefined ? null : (
-    <div style={centringColumnCss}>
-      <VerticalGap height={block.displayOptions.verticalGap ?? 0} />
-      <BlockBuilder
-        block={block.body}
-        supportedTypes={DynamicPageStructuredContentBlock.slotTypes.body}
-        debugTag="[StructuredContent] body"
-      />
-    </div>
-  );
+const headerOverrides: BlockOverrides = { actionRow: HeaderActionRow, text: HeaderText };
 
-const overridesByTheme = new WeakMap<TavrinThemeData, BlockOverrides>();
-
-function headerOverrides(theme: TavrinThemeData): BlockOverrides {
-  let overrides = overridesByTheme.get(theme);
-  if (overrides === undefined) {
-    const tileTheme = theme.contentHubTheme.headerListTileTheme;
-    overrides = {
-      [DynamicPageBlockType.actionRow]: (header) =>
-        header.type === DynamicPageBlockType.actionRow ? (
-          <ActionRow block={header} tileTheme={tileTheme} />
-        ) : null,
-    };
-    overridesByTheme.set(theme, overrides);
-  }
-  return overrides;
+function structuredClass(block: DynamicPageStructuredContentBlock): string {
+  const classes: string[] = [chClass.column, chClass.structured];
+  if (block.displayOptions.horizontalPadding === true) classes.push(chClass.structuredPadded);
+  if (blockFillsWidth(block.header)) classes.push(chClass.fill);
+  return classes.join(" ");
 }

@@ -1,10 +1,7 @@
-import { TavrinTheme } from "../../../ui-kit/app/tavrin-theme";
 import { TavrinTag } from "../../../ui-kit/controls/tag/tavrin-tag";
-import type { Color } from "../../../ui-kit/theme/color";
-import { HslColor } from "../../../ui-kit/theme/hsl-color";
-import type { TavrinThemeData } from "../../../ui-kit/theme/theme-data";
 import type { DynamicPageTagBlock } from "../../models/blocks/dynamic-page-tag-block";
 import { AFUtils } from "../../utils/af-utils";
+import { useScreenContext } from "../../render/screen-context";
 import { drawnText } from "../text/drawn-text";
 
 /** Props of `CHTagBlock`. */
@@ -21,12 +18,12 @@ export interface CHTagBlockProps {
 
 /**
  * A tag block: its label in upper case, in its own colour, or without one (or with a colour text that
- * is not a number) in a lighter shade of the primary colour (HSL lightness 0.7), drawn at most
+ * is not a number) in the content-hub theme's `defaultTagColor` (a lighter shade of the primary colour), drawn at most
  * `drawnTextLength` characters long. Static or selectable.
  */
 export function CHTagBlock({ block, isSelectable = false, onSelected, isSelected = true }: CHTagBlockProps) {
-  const theme = TavrinTheme.of();
-  const color = AFUtils.tryColorFromHex(block.color) ?? lightPrimary(theme);
+  const { contentHubTheme } = useScreenContext();
+  const color = AFUtils.tryColorFromHex(block.color) ?? contentHubTheme.defaultTagColor;
   const text = drawnText(block.text.toUpperCase(), "[CHTagBlock]");
   if (isSelectable) {
     return (
@@ -40,16 +37,4 @@ export function CHTagBlock({ block, isSelectable = false, onSelected, isSelected
     );
   }
   return <TavrinTag color={color} text={text} />;
-}
-
-const lightPrimaryByTheme = new WeakMap<TavrinThemeData, Color>();
-
-/** The theme's primary colour with HSL lightness 0.7 (hue, saturation and alpha kept); made once per theme. */
-export function lightPrimary(theme: TavrinThemeData): Color {
-  let color = lightPrimaryByTheme.get(theme);
-  if (color === undefined) {
-    color = HslColor.fromColor(theme.palette.primary.main).withLightness(0.7).toColor();
-    lightPrimaryByTheme.set(theme, color);
-  }
-  return color;
 }

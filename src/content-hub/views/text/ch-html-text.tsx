@@ -1,12 +1,9 @@
-import { TavrinCore } from "../../../core/core/tavrin-core";
-import { errorText } from "../../../core/error-text";
 import { TavrinAction } from "../../../core/models/tavrin-action";
-import { debugPrint } from "../../../platform/console/debug-print";
-import { TavrinTheme } from "../../../ui-kit/app/tavrin-theme";
 import { TavrinHtml } from "../../../ui-kit/controls/html/tavrin-html";
 import type { TextBlockDisplayOptions } from "../../models/display-options/text-block-display-options";
-import { useLazyViewContext } from "../view-context/use-lazy-view-context";
-import { CHTextBlock } from "./ch-text-block";
+import { TextBlockStyle } from "../../models/display-options/text-block-style";
+import { useScreenContext } from "../../render/screen-context";
+import { textStyleOf } from "../../style/sheet/text-style-of";
 
 /** Props of `CHHtmlText`. */
 export interface CHHtmlTextProps {
@@ -14,16 +11,13 @@ export interface CHHtmlTextProps {
   readonly displayOptions: TextBlockDisplayOptions;
 }
 
-// Rich text; a tapped link becomes an "open_url" action for the executor, without an app handler.
+// Rich text; a tapped link becomes an "open_url" action for the executor, without the module's handler.
 export function CHHtmlText({ text, displayOptions }: CHHtmlTextProps) {
-  const theme = TavrinTheme.of();
-  const style = CHTextBlock.getTextStyle(theme, displayOptions);
-  const context = useLazyViewContext();
-  const onLinkTap = (url: string) => {
-    TavrinCore.instance.actionExecutor
-      .executeAction(new TavrinAction("open_url", url), context)
-      .catch((error: unknown) => debugPrint(`[CHTextBlock] [link] ${errorText(error)}`));
-  };
+  const screen = useScreenContext();
+  const theme = screen.theme;
+  const style = textStyleOf(theme, displayOptions.style ?? TextBlockStyle.bodyMedium);
+  const onLinkTap = (url: string) =>
+    screen.runLinkAction(new TavrinAction("open_url", url), "[CHTextBlock] [link]");
   return (
     <TavrinHtml
       data={text}

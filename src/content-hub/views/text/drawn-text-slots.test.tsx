@@ -2,8 +2,6 @@
 import { render } from "@testing-library/preact";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { captureConsole } from "../../../platform/console/console-sink";
-import { TavrinTheme } from "../../../ui-kit/app/tavrin-theme";
-import { TranslationScope } from "../../i18n/translation-scope";
 import { CtaBtnVariant } from "../../models/cta-btn-variant";
 import { DynamicPageActionRowBlock } from "../../models/blocks/dynamic-page-action-row-block";
 import { DynamicPageButtonBlock } from "../../models/blocks/dynamic-page-button-block";
@@ -26,7 +24,8 @@ import { DynamicPageCtaBtn } from "../../models/dynamic-page-cta-btn";
 import { DynamicTavrinAction } from "../../models/dynamic-tavrin-action";
 import { pageLimits } from "../../models/page-limits";
 import { AppStyle } from "../../style/app-style";
-import { BlockBuilder } from "../../utils/block-builder/block-builder";
+import { BlockBuilder } from "../../render/block-builder";
+import { TestScreen, testScreenContext } from "../../render/testing/test-screen";
 import { lazyListItems } from "../lazy/lazy-block-views";
 import { drawnTextEllipsis } from "./drawn-text";
 
@@ -123,11 +122,9 @@ describe("text slots as drawn", () => {
     const capture = captureConsole();
     stopCapture = capture.stop;
     const { container } = render(
-      <TranslationScope>
-        <TavrinTheme data={theme}>
-          <BlockBuilder block={block} supportedTypes={DynamicPageBlockType.values} debugTag="[Test]" />
-        </TavrinTheme>
-      </TranslationScope>,
+      <TestScreen screen={testScreenContext(theme).screen}>
+        <BlockBuilder block={block} supportedTypes={DynamicPageBlockType.values} debugTag="[Test]" />
+      </TestScreen>,
     );
     capture.stop();
     const cut = textNodes(container).filter((node) => node.startsWith(start));

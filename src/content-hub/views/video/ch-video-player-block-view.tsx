@@ -1,6 +1,7 @@
 import { ViewWidget } from "../../../view-model/view-widget";
 import { TavrinVideoPlayer } from "../../../ui-kit/controls/video/tavrin-video-player";
 import type { DynamicPageVideoBlock } from "../../models/blocks/dynamic-page-video-block";
+import { chClass } from "../../style/sheet/class-names";
 import { CHVideoPlayerViewModel } from "./ch-video-player-view-model";
 
 /** Props of `CHVideoPlayerBlockView`. */
@@ -15,7 +16,12 @@ export function CHVideoPlayerBlockView({ block }: CHVideoPlayerBlockViewProps) {
     <ViewWidget
       createViewModel={CHVideoPlayerBlockView.createViewModel}
       context={undefined}
-      builder={(_context, _viewModel) => <TavrinVideoPlayer url={block.url} />}
+      builder={(_context, _viewModel) => (
+        // The player is as wide as the column that holds it.
+        <div class={chClass.fill}>
+          <TavrinVideoPlayer url={block.url} />
+        </div>
+      )}
     />
   );
 }

@@ -6,12 +6,12 @@ import { TavrinAction } from "../../../../core/models/tavrin-action";
 import { captureLines, type LineCapture, line, resetCore } from "../../../../core/testing/core-harness";
 import { TavrinFlow } from "../../../../flow/tavrin-flow";
 import { TavrinNative } from "../../../../native/tavrin-native";
-import type { NavigatorHandle, PageRoute } from "../../../../platform/navigation/navigator";
+import type { PageRoute } from "../../../../platform/navigation/navigator";
 import { ServiceRegistry } from "../../../../platform/registry/service-registry";
 import { setUrlLauncher } from "../../../../platform/url-launcher/url-launcher";
 import type { ViewContext } from "../../../../platform/view-context/view-context";
 import { Services } from "../../../services/services";
-import { ActionsHandler } from "../../../utils/actions-handler/actions-handler";
+import { type ActionContext, ActionsHandler } from "../../../actions/actions-handler";
 import { main } from "../../main";
 import { nativeEntryPoint } from "../../native-entry-point";
 import { ActionFeed } from "./action-feed";
@@ -26,16 +26,17 @@ interface Tap {
 
 const pushed: PageRoute[] = [];
 const launched: string[] = [];
-const navigator: NavigatorHandle = {
-  push: (route) => pushed.push(route),
+// What a page screen hands the executor: the flow pushes its route, a page link opens a page screen.
+const navigator = {
+  push: (route: PageRoute) => pushed.push(route),
   pop: () => false,
   canPop: () => false,
+  openPage: (_id: string) => pushed.push({ name: "dynamic-page", build: () => null }),
 };
-const context: ViewContext = {
+const context: ViewContext & ActionContext = {
   navigator,
   canPop: false,
   messageBar: undefined,
-  theme: undefined,
   safeArea: { left: 0, top: 0, right: 0, bottom: 0 },
   isMounted: () => true,
 };

@@ -1,0 +1,189 @@
+import type { TavrinTextStyle } from "../../../ui-kit/theme/parts/text-style";
+import type { TavrinThemeData } from "../../../ui-kit/theme/theme-data";
+import { TextBlockStyle } from "../../models/display-options/text-block-style";
+import { TavrinContentHubTheme } from "../content-hub-theme";
+import { type CssDeclarations, cssText } from "../css-text";
+import type { TavrinListTileTheme } from "../list-tile-theme";
+import { chClass, textStyleClass } from "./class-names";
+
+/**
+ * The rules of the content-page views for one theme record, each selector under `scope` (the element
+ * that carries the theme, such as `.tavrin-app[data-theme="ondira"]`). Layout rules are the same for
+ * every record; looks (text styles, tiles, insets, colours) are read from the record and its content-hub
+ * extension, so another record gives another sheet and the views stay the same.
+ */
+export function contentHubStyleRules(theme: TavrinThemeData, scope: string): string {
+  const contentHub = theme.requireExtension(TavrinContentHubTheme);
+  const rules: string[] = [];
+  const rule = (selector: string, declarations: CssDeclarations) => {
+    const selectors = selector
+      .split(",")
+      .map((part) => `${scope} ${part.trim()}`)
+      .join(",");
+    rules.push(`${selectors}{${cssText(declarations)}}`);
+  };
+  const at = (name: string) => `.${name}`;
+
+  // Columns centre what is narrower than they are; blocks that fill the width say so with `fill`.
+  rule(at(chClass.column), { display: "flex", flexDirection: "column", alignItems: "center" });
+  rule(`${at(chClass.column)}>*`, { maxWidth: "100%", minWidth: 0, boxSizing: "border-box" });
+  rule(`${at(chClass.column)}>${at(chClass.fill)}`, { alignSelf: "stretch" });
+
+  // The page screen.
+  rule(at(chClass.screen), { display: "flex", flexDirection: "column", height: "100%", minHeight: 0 });
+  rule(at(chClass.screenLead), {
+    width: 48,
+    height: 48,
+    display: "flex",
+    alignItems: "center",
+    justifyContent: "center",
+    padding: 0,
+    border: "none",
+    borderRadius: "50%",
+    background: "transparent",
+    cursor: "pointer",
+    color: (theme.appBarTheme.foregroundColor ?? theme.palette.background.contrast).toCss(),
+  });
+  rule(at(chClass.screenTitle), { margin: 0, font: "inherit", outline: "none", minWidth: 0 });
+  rule(at(chClass.screenRule), { height: 1, flex: "none", background: theme.palette.outline.main.toCss() });
+  rule(at(chClass.screenBody), { flex: "1 1 auto", minHeight: 0, overflowY: "auto", position: "relative" });
+  rule(at(chClass.page), { paddingBottom: "var(--ch-safe-bottom, 0px)" });
+  rule(at(chClass.centred), {
+    position: "absolute",
+    inset: 0,
+    display: "flex",
+    alignItems: "center",
+    justifyContent: "center",
+  });
+  rule(at(chClass.failure), { flexDirection: "column", gap: 16, padding: 24 });
+  rule(at(chClass.failureTexts), { display: "flex", flexDirection: "column", gap: 4, textAlign: "center" });
+  rule(`${at(chClass.failureTexts)}>p`, { margin: 0 });
+  rule(at(chClass.failureReason), { fontSize: "0.8125rem", opacity: 0.75 });
+
+  // Texts: the style's font, the text's line breaks kept; cuts by line count (`--ch-lines`).
+  rule(at(chClass.text), { whiteSpace: "pre-wrap", overflowWrap: "break-word", margin: 0 });
+  // The style's font through the theme's custom properties (the kit's part of the sheet declares them).
+  for (const style of TextBlockStyle.values) {
+    const name = typographyPropertyName(style);
+    rule(at(textStyleClass(style)), {
+      font: `var(--tavrin-font-${name})`,
+      letterSpacing: `var(--tavrin-letter-spacing-${name})`,
+    });
+  }
+  rule(at(chClass.textEllipsis), {
+    display: "-webkit-box",
+    WebkitBoxOrient: "vertical",
+    WebkitLineClamp: "var(--ch-lines)",
+    overflow: "hidden",
+  });
+  rule(at(chClass.textClip), { maxHeight: "calc(var(--ch-lines) * 1lh)", overflow: "hidden" });
+  rule(at(chClass.textVisibleCut), {
+    maxHeight: "calc(var(--ch-lines) * 1lh)",
+    overflowX: "visible",
+    overflowY: "clip",
+  });
+  const lineFade = "linear-gradient(to right, #000 calc(100% - 3em), transparent)";
+  const linesFade = "linear-gradient(to bottom, #000 calc(100% - 1lh), transparent)";
+  rule(at(chClass.textFadedLine), { maskImage: lineFade, WebkitMaskImage: lineFade });
+  rule(at(chClass.textFadedLines), { maskImage: linesFade, WebkitMaskImage: linesFade });
+  rule(at(chClass.heading), { margin: 0, font: "inherit" });
+
+  // Pictures: as wide as the space given; the failed state a grey rounded box with its icon.
+  rule(at(chClass.image), { display: "block", width: "100%" });
+  rule(at(chClass.imageFailed), {
+    width: "100%",
+    minHeight: "100%",
+    boxSizing: "border-box",
+    background: "#EEEEEE",
+    borderRadius: 8,
+    display: "flex",
+    flexDirection: "column",
+    alignItems: "center",
+    justifyContent: "center",
+    paddingBottom: 8,
+  });
+
+  // Rows.
+  tileRules(rule, at(chClass.tile), contentHub.listTileTheme);
+  tileRules(rule, `${at(chClass.tile)}${at(chClass.tileHeader)}`, contentHub.headerListTileTheme);
+  rule(at(chClass.tile), {
+    display: "flex",
+    alignItems: "center",
+    gap: 16,
+    boxSizing: "border-box",
+    WebkitTapHighlightColor: "transparent",
+  });
+  rule(at(chClass.tileTappable), { cursor: "pointer" });
+  rule(`${at(chClass.tileTappable)}:active`, { background: "rgba(0, 0, 0, 0.06)" });
+  rule(`${at(chClass.tileTappable)}:focus-visible`, { outline: "2px solid currentColor", outlineOffset: -2 });
+  rule(at(chClass.tileLead), { width: 40, height: 40, flex: "none", overflow: "hidden" });
+  rule(at(chClass.tileTexts), { flex: "1 1 auto", minWidth: 0 });
+  // The title line: the title's text, then its tag 12 to the right.
+  rule(at(chClass.tileTitle), { display: "flex", flexDirection: "row", alignItems: "flex-start" });
+  rule(`${at(chClass.tileTitle)}>:first-child`, { flex: "1 1 0", minWidth: 0 });
+  rule(`${at(chClass.tileTitle)}>:nth-child(2)`, { flex: "none", marginLeft: 12 });
+  rule(at(chClass.tileSubtitle), {
+    display: "flex",
+    flexDirection: "column",
+    alignItems: "flex-start",
+    paddingTop: "var(--ch-gap, 0px)",
+  });
+  // What follows the texts: the arrow or the call-to-action button.
+  rule(`${at(chClass.tileTexts)}~*`, { flex: "none" });
+
+  rule(at(chClass.spacer), {
+    height: "var(--ch-height)",
+    background: "var(--ch-color, var(--tavrin-divider))",
+  });
+  rule(at(chClass.labelValue), {
+    display: "flex",
+    flexDirection: "row",
+    justifyContent: "space-between",
+    alignItems: "center",
+    padding: "10px 15px",
+  });
+  rule(at(chClass.labelValueSlot), { minWidth: 0 });
+  rule(at(chClass.menu), {
+    margin: 0,
+    padding: 0,
+    listStyle: "none",
+    borderBottom: theme.borderSide.toCss(),
+  });
+  rule(`${at(chClass.menuItem)}:not(:last-child)`, {
+    borderBottom: `1px solid ${theme.palette.outline.main.toCss()}`,
+  });
+
+  // Item displays: children 16 apart (and 16 below the top), titles, tags, pictures and videos inset.
+  rule(at(chClass.itemDisplay), { gap: 16, paddingTop: 16 });
+  rule(at(chClass.inset), { padding: contentHub.horizontalInsets.toCss() });
+  rule(at(chClass.insetStart), { display: "flex", justifyContent: "flex-start", alignItems: "center" });
+  rule(at(chClass.imageBox), { height: 150, display: "grid", overflow: "hidden" });
+  rule(`${at(chClass.structured)}${at(chClass.structuredPadded)}`, { padding: contentHub.insets.toCss() });
+  rule(at(chClass.structuredBody), { paddingTop: "var(--ch-gap, 0px)" });
+  rule(at(chClass.placeholder), { width: 0, height: 0 });
+  rule(at(chClass.gap), { height: "var(--ch-height)", flex: "none" });
+  rules.push(`${scope}${at(chClass.sheetRoot)}{${cssText({ background: "transparent", height: "auto" })}}`);
+  return rules.join("\n");
+}
+
+type Rule = (selector: string, declarations: CssDeclarations) => void;
+
+function tileRules(rule: Rule, selector: string, tile: TavrinListTileTheme): void {
+  rule(selector, {
+    minHeight: tile.minTileHeight,
+    padding: tile.contentPadding.toCss(),
+  });
+  rule(`${selector} .${chClass.tileTexts}`, { paddingBlock: tile.minVerticalPadding });
+  rule(`${selector} .${chClass.tileTitle}`, fontDeclarations(tile.titleTextStyle));
+  rule(`${selector} .${chClass.tileSubtitle}`, fontDeclarations(tile.subtitleTextStyle));
+}
+
+// What a tile's text style sets: its font parts and colour; the texts in it bring their own font.
+function fontDeclarations(style: TavrinTextStyle): CssDeclarations {
+  return style.toCss();
+}
+
+/** The name of a text block style's typography style in the theme's custom properties. */
+function typographyPropertyName(style: TextBlockStyle): string {
+  return style.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+}

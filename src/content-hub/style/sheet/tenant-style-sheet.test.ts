@@ -1,0 +1,33 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { tenantStylesFile, tenantStylesText } from "../../../../scripts/generate-tenant-styles";
+import { tenantStyleSheet } from "./tenant-style-sheet";
+
+describe("tenantStyleSheet", () => {
+  it("is what the entry pages link: the generated file matches the theme records", () => {
+    // Regenerate with `npx tsx scripts/generate-tenant-styles.ts` after changing a record or a rule.
+    expect(readFileSync(tenantStylesFile, "utf8")).toBe(tenantStylesText());
+  });
+
+  it("scopes every rule to its tenant's app root", () => {
+    for (const name of ["ondira", "varenza"] as const) {
+      const selectors = tenantStyleSheet(name)
+        .split("\n")
+        .filter((line) => line.includes("{") && !line.startsWith("@"))
+        .flatMap((line) => line.slice(0, line.indexOf("{")).split(","));
+      expect(selectors.length).toBeGreaterThan(50);
+      for (const selector of selectors)
+        expect(selector.trim()).toMatch(new RegExp(`^\\.tavrin-app\\[data-theme="${name}"\\]`));
+    }
+  });
+
+  it.each([
+    ["ondira", "#151515"],
+    ["varenza", "#000000"],
+  ] as const)("%s: tile titles take the tenant's colour (%s) from its record", (name, color) => {
+    const sheet = tenantStyleSheet(name);
+    expect(sheet).toContain(`.tavrin-app[data-theme="${name}"] .ch-tile .ch-tile__title{`);
+    const rule = sheet.split("\n").find((line) => line.includes(" .ch-tile .ch-tile__title{"));
+    expect(rule).toContain(`color:${color}`);
+  });
+});
