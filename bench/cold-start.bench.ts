@@ -1,11 +1,13 @@
 // Cold start of the host entry in Chromium at 4x CPU throttling: the production build of native.html,
 // started by an Android host stand-in (the injected `TavrinBridge` object answers "ready" with "start" and
 // the launch route), shows its first page from the dev back end on loopback. Against it, a static page
-// that fetches the same document from the same back end and writes the same blocks with hand-written DOM
-// code (the limit). Each run is a fresh browser context (empty caches), the two sides interleaved.
-// Both are timed by the same init script, from navigation start: the moment the page's column holds all
-// its top-level blocks, after a forced layout ("laid out"), and the next animation frame ("on screen").
+// that fetches the same document from the same back end and builds the same blocks by hand with plain DOM
+// calls and one class stylesheet (the limit). Each run is a fresh browser context (empty caches), the two
+// sides interleaved. Both are timed by the same init script (support/screen-probe), from navigation
+// start: the moment `main` shows every text of the page with the last one laid out ("laid out"), and the
+// next animation frame ("on screen").
 // The back end is proxied under the bundle's own origin, as the release policy allows only 'self' and https.
+import { cpSync } from "node:fs";
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -13,13 +15,14 @@ import { type Browser, chromium, type Page } from "playwright-core";
 import { type DevBackend, startDevBackend } from "../dev/backend/dev-backend";
 import { chromiumExecutablePath, chromiumFlags } from "../e2e/support/chromium";
 import { cannedPages } from "../src/content-hub/services/canned-pages/canned-pages";
-import { TextBlockStyle } from "../src/content-hub/models/display-options/text-block-style";
-import { AppStyle } from "../src/content-hub/style/app-style";
-import type { TavrinTextStyle } from "../src/ui-kit/theme/parts/text-style";
-import type { ColdStartLimitInput, ColdStartLimitStyles } from "./pages/cold-start-limit";
+import { pageTexts } from "./page-render-document";
+import type { ColdStartLimitInput } from "./pages/cold-start-limit";
 import { androidHostStandIn, launchRoute } from "./support/android-host-stand-in";
-import { buildBenchPages, buildModule } from "./support/build-bundle";
+import { buildBenchPages, buildModule, repoRoot } from "./support/build-bundle";
 import { median, ms, verdict } from "./support/figures";
+import { limitStylesheet } from "./support/limit-stylesheet";
+import { probeReport } from "./support/probe-report";
+import { type ScreenProbeReport, screenProbe } from "./support/screen-probe";
 import { type StaticServer, serveFolder } from "./support/static-server";
 
 const runs = 9;
@@ -50,100 +53,45 @@ const pixel = Buffer.from(
   "base64",
 );
 
-function topLevelBlocks(id: string): number {
-  const document = cannedPages[id] as { readonly blocks?: unknown } | undefined;
+function pageDocument(id: string): Record<string, unknown> {
+  const document = cannedPages[id] as Record<string, unknown> | undefined;
   if (!Array.isArray(document?.blocks)) throw new Error(`canned page ${id} has no blocks`);
-  return document.blocks.length;
+  return document;
 }
 
-/**
- * Init script of both sides: once the page's main column holds `blocks` children (and no progress
- * indicator), forces layout, notes the time, and notes the next animation frame; prints both.
- */
-function probe(blocks: number): string {
-  return `(() => {
-  let done = false;
-  const check = () => {
-    if (done) return;
-    const main = document.querySelector("main");
-    if (main === null || main.querySelector("[role=progressbar]") !== null) return;
-    const column = main.firstElementChild;
-    if (column === null || column.children.length !== ${blocks}) return;
-    done = true;
-    observer.disconnect();
-    void document.body.offsetHeight;
-    const laidOut = performance.now();
-    requestAnimationFrame(() => {
-      const frame = performance.now();
-      const request = performance.getEntriesByType("resource").find((entry) => entry.name.includes("/contentHub/"));
-      const host = window.__hostTimes ?? {};
-      console.log(${JSON.stringify(reportPrefix)} + JSON.stringify({
-        ready: host.ready ?? null, started: host.started ?? null,
-        requestSent: request ? request.startTime : null, answered: request ? request.responseEnd : null,
-        laidOut, frame,
-      }));
-    });
-  };
-  const observer = new MutationObserver(check);
-  observer.observe(document, { childList: true, subtree: true });
-})();`;
-}
-
-function css(style: TavrinTextStyle): string {
-  return Object.entries(style.toCss())
-    .map(([name, value]) => `${name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}:${value}`)
-    .join(";");
-}
-
-/** The values the tenant's theme gives the parts of the page, for the hand-written side. */
-function limitStyles(): ColdStartLimitStyles {
-  const theme = AppStyle.getTheme(tenant);
-  const tile = theme.contentHubTheme.listTileTheme;
-  const contrast = theme.palette.background.contrast.toCss();
-  const mask = `url("${theme.icons.rightArrow.assetName}") center / contain no-repeat`;
-  const text = Object.fromEntries(
-    TextBlockStyle.values.map((style) => [TextBlockStyle.wireName(style), css(theme.typography[style])]),
-  );
-  return {
-    app: `display:flex;flex-direction:column;height:100%;color:${contrast};background:${theme.palette.background.main.toCss()};${css(theme.typography.bodyMedium)}`,
-    header: `min-height:56px;display:flex;align-items:center;padding-inline:4px;background:${(theme.appBarTheme.backgroundColor ?? theme.palette.background.main).toCss()}`,
-    divider: `height:1px;flex:none;background:${theme.palette.outline.main.toCss()}`,
-    border: `1px solid ${theme.palette.outline.main.toCss()}`,
-    arrow: `display:inline-block;flex:none;width:20px;height:20px;overflow:hidden;background-color:${contrast};-webkit-mask:${mask};mask:${mask}`,
-    rowTitle: css(tile.titleTextStyle),
-    rowSubtitle: css(tile.subtitleTextStyle),
-    text,
-  };
-}
-
-function report(page: Page): Promise<Timing> {
-  return new Promise((resolve) => {
-    const listener = (message: { text(): string }) => {
-      const text = message.text();
-      if (!text.startsWith(reportPrefix)) return;
-      page.off("console", listener);
-      const raw = JSON.parse(text.slice(reportPrefix.length)) as Record<keyof Timing, number | null>;
-      resolve(
-        Object.fromEntries(
-          Object.entries(raw).map(([key, value]) => [key, value ?? Number.NaN]),
-        ) as unknown as Timing,
-      );
+/** When the host and the page request got to each step, read from the page once the probe reported. */
+function stepTimes(page: Page): Promise<Pick<Timing, "ready" | "started" | "requestSent" | "answered">> {
+  return page.evaluate(() => {
+    const host =
+      (window as unknown as { __hostTimes?: { ready?: number; started?: number } }).__hostTimes ?? {};
+    const request = performance
+      .getEntriesByType("resource")
+      .find((entry) => entry.name.includes("/contentHub/")) as PerformanceResourceTiming | undefined;
+    return {
+      ready: host.ready ?? Number.NaN,
+      started: host.started ?? Number.NaN,
+      requestSent: request?.startTime ?? Number.NaN,
+      answered: request?.responseEnd ?? Number.NaN,
     };
-    page.on("console", listener);
   });
 }
+
+// Both sides wait for the same thing: every text of the page in `main`, the last one laid out (the
+// page's loading indicator is gone by then, as the blocks replace it), then the next frame. Pictures
+// are not waited for.
+const probe = screenProbe({ prefix: reportPrefix, texts: pageTexts(pageDocument(pageId)), pictures: false });
 
 async function measure(browser: Browser, origin: string, side: Side): Promise<Timing> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const apiBaseUrl = `${origin}/api`;
-    await context.addInitScript(probe(topLevelBlocks(pageId)));
+    await context.addInitScript(probe);
     if (side === "module") {
       await context.addInitScript(
         androidHostStandIn({ tenant, route: launchRoute(apiBaseUrl, token, pageId) }),
       );
     } else {
-      const input: ColdStartLimitInput = { apiBaseUrl, token, pageId, styles: limitStyles() };
+      const input: ColdStartLimitInput = { apiBaseUrl, token, pageId, css: limitStylesheet(tenant) };
       await context.addInitScript(`window.__coldStartLimit = ${JSON.stringify(input)};`);
     }
     await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) =>
@@ -152,10 +100,11 @@ async function measure(browser: Browser, origin: string, side: Side): Promise<Ti
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuThrottling });
-    const reported = report(page);
+    const reported = probeReport<ScreenProbeReport>(page, reportPrefix);
     const path = side === "module" ? "/app/native.html" : "/limit/cold-start-limit.html";
     await page.goto(`${origin}${path}`);
-    return await reported;
+    const { laidOut, frame } = await reported;
+    return { ...(await stepTimes(page)), laidOut, frame };
   } finally {
     await context.close();
   }
@@ -169,6 +118,8 @@ export async function run(): Promise<void> {
   try {
     await buildModule(join(root, "app"));
     await buildBenchPages(join(root, "limit"), { limit: "cold-start-limit.html" });
+    // The pictures the canned pages name on their own origin.
+    cpSync(join(repoRoot, "dev/media"), join(root, "dev/media"), { recursive: true });
     backend = await startDevBackend({ catalogue: cannedPages });
     server = await serveFolder(root, { prefix: "/api", target: backend.url });
     browser = await chromium.launch({ executablePath: chromiumExecutablePath(), args: [...chromiumFlags] });
@@ -183,7 +134,7 @@ export async function run(): Promise<void> {
     }
     const figure = (side: Side, key: keyof Timing) => median(timings[side].map((timing) => timing[key]));
     console.log(
-      `native.html cold start to "${pageId}" (${topLevelBlocks(pageId)} blocks), CPU throttled ${cpuThrottling}x, median of ${runs} interleaved runs, from navigation start`,
+      `native.html cold start to "${pageId}" (${(pageDocument(pageId).blocks as unknown[]).length} blocks), CPU throttled ${cpuThrottling}x, median of ${runs} interleaved runs, from navigation start`,
     );
     console.log("                                 host entry   hand-written DOM   ratio   target");
     for (const [label, key, limit] of [

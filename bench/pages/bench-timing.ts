@@ -1,6 +1,9 @@
 // In-page timing of the list benchmark, shared by both pages: times are milliseconds, taken after a
 // forced layout; the load from the moment the page document was available (the navigation's
-// responseEnd), the search from the start of the debounced search callback.
+// responseEnd), the search from the start of the debounced search callback. Rows are counted as the
+// user sees them, the same way on both sides: row titles of the document in `main` and not inside a
+// `hidden` element, whatever the markup around them. (`checkVisibility` would say more, but it lays out
+// each row that `content-visibility` skips: seconds for 10,000 rows.)
 
 import { BitapSearcher, type SearchResult } from "../../src/content-hub/filtering/bitap-searcher";
 
@@ -8,6 +11,14 @@ export interface LoadTiming {
   /** Rows laid out (forced layout right after they are in the document). */
   readonly laidOut: number;
   /** The next animation frame after that. */
+  readonly frame: number;
+  /** That frame as a page time (`performance.now()`), to bound the long tasks of the opening. */
+  readonly frameAt: number;
+}
+
+/** The first rows on screen: the first row's title shown inside the viewport, and the next frame. */
+export interface FirstRowsTiming {
+  readonly laidOut: number;
   readonly frame: number;
 }
 
@@ -18,6 +29,8 @@ export interface SearchTiming {
   readonly searched: number;
   /** The rows left. */
   readonly rows: number;
+  /** When the narrowed rows were laid out, as a page time. */
+  readonly laidOutAt: number;
 }
 
 declare global {
@@ -28,7 +41,36 @@ declare global {
 
 /** Console prefixes of the two reports; the benchmark listens for them (nothing polls the page). */
 export const loadReport = "bench:load ";
+export const firstRowsReport = "bench:first ";
 export const searchReport = "bench:search ";
+
+/** The titles of the rows of the benchmark's document (one list block of action rows). */
+function rowTitles(document: Record<string, unknown>): string[] {
+  const blocks = document.blocks as Record<string, unknown>[];
+  const rows = (blocks[0]?.blocks ?? []) as Record<string, Record<string, unknown>>[];
+  return rows.map((row) => String(row.title?.text ?? ""));
+}
+
+let titles: ReadonlySet<string> | undefined;
+
+/** The row title text nodes shown in `main`, in document order. */
+function shownTitles(): Text[] {
+  titles ??= new Set(rowTitles(window.__benchDocument));
+  const main = document.querySelector("main");
+  if (main === null) return [];
+  const shown: Text[] = [];
+  const walker = document.createTreeWalker(main, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+    const text = node as Text;
+    if (titles.has(text.data) && text.parentElement?.closest("[hidden]") === null) shown.push(text);
+  }
+  return shown;
+}
+
+/** How many rows the user sees in `main` (on screen or scrolled away). */
+export function shownRows(): number {
+  return shownTitles().length;
+}
 
 function documentAvailable(): number {
   const [navigation] = performance.getEntriesByType("navigation") as PerformanceNavigationTiming[];
@@ -76,16 +118,44 @@ export function recordLoad(count: () => number, expected: number): void {
   whenRowCount(count, expected, (laidOut) => {
     requestAnimationFrame(() => {
       const start = documentAvailable();
-      const timing: LoadTiming = { laidOut: laidOut - start, frame: performance.now() - start };
+      const frameAt = performance.now();
+      const timing: LoadTiming = { laidOut: laidOut - start, frame: frameAt - start, frameAt };
       console.log(loadReport + JSON.stringify(timing));
     });
   });
 }
 
+/**
+ * Reports when the document's first row is shown with its box inside the viewport (and the next frame),
+ * at a `rowsChanged` call.
+ */
+export function recordFirstRows(): void {
+  const firstTitle = rowTitles(window.__benchDocument)[0] ?? "";
+  const check = (): boolean => {
+    const first = shownTitles()[0];
+    if (first === undefined || first.data !== firstTitle) return false;
+    const box = first.parentElement?.getBoundingClientRect();
+    if (box === undefined || box.height === 0 || box.top >= innerHeight) return false;
+    const laidOut = performance.now();
+    requestAnimationFrame(() => {
+      const start = documentAvailable();
+      const timing: FirstRowsTiming = { laidOut: laidOut - start, frame: performance.now() - start };
+      console.log(firstRowsReport + JSON.stringify(timing));
+    });
+    return true;
+  };
+  pending.push(check);
+}
+
 /** Reports the search timing from `start` once `count()` reaches `expected` at a `rowsChanged` call. */
 export function recordSearch(start: number, count: () => number, expected: number): void {
   whenRowCount(count, expected, (laidOut) => {
-    const timing: SearchTiming = { laidOut: laidOut - start, searched: searchEnded - start, rows: count() };
+    const timing: SearchTiming = {
+      laidOut: laidOut - start,
+      searched: searchEnded - start,
+      rows: count(),
+      laidOutAt: laidOut,
+    };
     console.log(searchReport + JSON.stringify(timing));
   });
 }

@@ -7,21 +7,27 @@ import { ListItemsViewModel } from "../../src/content-hub/filtering/list-items-v
 import { TranslationScope } from "../../src/content-hub/i18n/translation-scope";
 import { DynamicPageContent } from "../../src/content-hub/models/dynamic-page-content";
 import { DynamicPageView } from "../../src/content-hub/pages/dynamic-page/dynamic-page-view";
+import { pageLimits } from "../../src/content-hub/models/page-limits";
+import { ModuleServicesScope, moduleServicesOf } from "../../src/content-hub/render/module-services";
 import { PageService } from "../../src/content-hub/services/page-service/page-service";
 import { cannedPageService } from "../../src/content-hub/services/page-service/page-service-mock";
 import { Services } from "../../src/content-hub/services/services";
 import { AppStyle } from "../../src/content-hub/style/app-style";
 import { TavrinCore } from "../../src/core/core/tavrin-core";
 import { TavrinApp } from "../../src/ui-kit/app/tavrin-app";
-import { recordLoad, recordSearch, rowsChanged } from "./bench-timing";
+import { recordFirstRows, recordLoad, recordSearch, rowsChanged, shownRows } from "./bench-timing";
+
+declare global {
+  interface Window {
+    __benchLiftBlockLimit?: boolean;
+  }
+}
 
 class BenchPageService extends PageService {
   override async getPageContent(): Promise<DynamicPageContent> {
     return DynamicPageContent.fromJson(window.__benchDocument);
   }
 }
-
-const rows = () => document.querySelectorAll("[data-list-entry]:not([hidden])").length;
 
 // The view layer renders in a microtask after a change; the rows are checked right after each render.
 options.debounceRendering = (renderQueued) =>
@@ -35,18 +41,32 @@ const onSearchTermChanged = ListItemsViewModel.prototype.onSearchTermChanged;
 ListItemsViewModel.prototype.onSearchTermChanged = function (this: ListItemsViewModel, text: string) {
   const start = performance.now();
   onSearchTermChanged.call(this, text);
-  recordSearch(start, rows, this.filteredBlocks.length);
+  recordSearch(start, shownRows, this.filteredBlocks.length);
 };
+
+// A list of 10,000 rows is past the page's block limit (the module shows its error state for it); the
+// benchmark lifts the limit on this page only, to measure the rendering of such a list.
+if (window.__benchLiftBlockLimit === true)
+  (pageLimits as { blockCount: number }).blockCount = Number.MAX_SAFE_INTEGER;
 
 async function start(root: Element): Promise<void> {
   Env.environment = Environment.dev;
-  await TavrinCore.instance.init(developmentCoreOptions());
+  const core = TavrinCore.instance;
+  await core.init(developmentCoreOptions());
   Services.init(cannedPageService);
   Services.registry.register(PageService, new BenchPageService());
-  recordLoad(rows, 1000);
+  const rows = (window.__benchDocument.blocks as { blocks: unknown[] }[])[0]?.blocks.length ?? 0;
+  recordFirstRows();
+  recordLoad(shownRows, rows);
   render(
     <TranslationScope>
-      <TavrinApp theme={AppStyle.getTheme("varenza")} home={<DynamicPageView id="bench" />} />
+      <ModuleServicesScope.Provider value={moduleServicesOf(core)}>
+        <TavrinApp
+          theme={AppStyle.getTheme("varenza")}
+          themeName={AppStyle.getThemeName("varenza")}
+          home={<DynamicPageView id="bench" />}
+        />
+      </ModuleServicesScope.Provider>
     </TranslationScope>,
     root,
   );

@@ -15,6 +15,8 @@ const contentTypes: Readonly<Record<string, string>> = {
   ".js": "text/javascript; charset=utf-8",
   ".css": "text/css; charset=utf-8",
   ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".woff": "font/woff",
   ".woff2": "font/woff2",
   ".json": "application/json",
   ".map": "application/json",
