@@ -1,5 +1,5 @@
 // Reduced motion in both tenants: with `prefers-reduced-motion: reduce` pushing and popping a page,
-// opening and closing the filter sheet and toggling its chips start no transition or animation (the
+// opening and closing the filter sheet, toggling its chips and pictures that finish loading start no transition or animation (the
 // loading spinners turn on regardless: they show that something is under way). With motion allowed, the
 // same steps do animate, which shows that the recorder sees them.
 import { describe, it } from "vitest";
@@ -84,9 +84,11 @@ describe.each(tenants)("reduced motion, %s", (tenant) => {
       const motion = await recordedMotion(page);
       expect(motion).toEqual(
         expect.arrayContaining([
-          expect.stringMatching(/^transition transform on div\[data-route\]$/),
+          expect.stringMatching(/^transition transform on div(\.[\w-]+)?\[data-route\]$/),
           expect.stringMatching(/^animation tavrin-sheet-in on div\.tavrin-sheet__panel/),
-          expect.stringMatching(/^transition background-color on button\[data-tavrin-tag/),
+          expect.stringMatching(/^transition background-color on button(\.[\w-]+)?\[data-tavrin-tag/),
+          // A loaded picture fades in.
+          expect.stringMatching(/^transition opacity on img\b/),
         ]),
       );
     } finally {
