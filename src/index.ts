@@ -364,6 +364,7 @@ export type { OndiraListToolbarProps } from "./content-hub/views/list-toolbar/on
 // Entries
 export { NativeApp, nativeAppRoutes } from "./content-hub/app/native-app";
 export type { NativeAppProps } from "./content-hub/app/native-app";
+export type { LaunchTarget } from "./content-hub/launch/launch-procedure";
 export { MyApp } from "./content-hub/app/my-app";
 export { developmentCoreOptions, main } from "./content-hub/entries/main";
 export { hostCoreOptions, nativeEntryPoint } from "./content-hub/entries/native-entry-point";

@@ -1,5 +1,6 @@
 import { render } from "preact";
 import { AppStyle } from "../../src/content-hub/style/app-style";
+import { loadKitStyleSheet } from "../../src/ui-kit/app/kit-style-sheet-loader";
 import { TavrinApp } from "../../src/ui-kit/app/tavrin-app";
 import { KitGallery, type KitTenant } from "./kit-gallery";
 
@@ -15,9 +16,12 @@ if (only !== undefined) {
     if (!shown.includes(tenant)) document.getElementById(`kit-${tenant}`)?.closest(".kit-column")?.remove();
 }
 
-// One root per tenant theme, side by side, each with its own shell.
-for (const tenant of shown) {
-  const root = document.getElementById(`kit-${tenant}`);
-  if (root !== null)
-    render(<TavrinApp theme={AppStyle.getTheme(tenant)} home={<KitGallery tenant={tenant} />} />, root);
-}
+// One root per tenant theme, side by side, each with its own shell writing its own sheet (loaded
+// first, so the first frame is styled).
+void loadKitStyleSheet().then(() => {
+  for (const tenant of shown) {
+    const root = document.getElementById(`kit-${tenant}`);
+    if (root !== null)
+      render(<TavrinApp theme={AppStyle.getTheme(tenant)} home={<KitGallery tenant={tenant} />} />, root);
+  }
+});

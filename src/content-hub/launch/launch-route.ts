@@ -164,6 +164,8 @@ function maskJson(value: unknown, secrets: readonly string[]): unknown {
  */
 function maskValue(text: string, secrets: readonly string[]): string {
   const masked = maskSecrets(text, secrets);
+  // An address parser finds user-info only before a literal "@"; without one there is none to hide.
+  if (!masked.includes("@")) return masked;
   for (const base of [undefined, routeBase]) {
     const uri = parseAddress(masked, base);
     if (uri === undefined) continue;

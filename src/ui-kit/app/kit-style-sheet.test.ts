@@ -10,7 +10,8 @@ import { TavrinThemeRadiuses } from "../theme/parts/radiuses";
 import { TavrinThemeShades } from "../theme/shades";
 import { samplePalette, sampleTheme } from "../theme/testing/sample-theme";
 import type { TavrinThemeData } from "../theme/theme-data";
-import { kitStyleSheet, tavrinThemeScope } from "./kit-style-sheet";
+import { kitStyleSheet } from "./kit-style-sheet";
+import { tavrinThemeScope } from "./theme-scope";
 import { themeCssProperties } from "./theme-css-properties";
 
 registerColorSchemes({ "#1D64C7": computeColorSchemeArgb(Color.fromHex("#1D64C7")) });

@@ -10,17 +10,6 @@ import { cssFontFamily } from "../theme/parts/text-style";
 import type { TavrinThemeData } from "../theme/theme-data";
 import { themeCssProperties } from "./theme-css-properties";
 
-/** The class of `TavrinApp`'s root element. */
-export const tavrinAppClass = "tavrin-app";
-
-/**
- * The scope of the sheet a page links for a theme named `themeName`: the root of a `TavrinApp` told
- * `themeName` (it carries `data-theme`).
- */
-export function tavrinThemeScope(themeName: string): string {
-  return `.${tavrinAppClass}[data-theme="${themeName.replace(/["\\]/g, "\\$&").replace(/[\n\r\f]/g, "")}"]`;
-}
-
 /**
  * The kit's style sheet for a theme record and its toolkit theme, as CSS text, every rule under
  * `scope` (a selector, e.g. `tavrinThemeScope("ondira")`): on the scope itself the theme's custom

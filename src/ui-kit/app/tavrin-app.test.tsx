@@ -2,7 +2,7 @@
 import { render, waitFor } from "@testing-library/preact";
 import { useState } from "preact/hooks";
 import { act } from "preact/test-utils";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { Color } from "../theme/color";
 import { computeColorSchemeArgb } from "../theme/material/compute-color-scheme";
 import { registerColorSchemes } from "../theme/material/color-scheme-registry";
@@ -12,6 +12,7 @@ import { samplePalette, sampleTheme } from "../theme/testing/sample-theme";
 import type { TavrinThemeData } from "../theme/theme-data";
 import { cascadedStyle } from "../controls/testing/cascaded-style";
 import { TavrinTag } from "../controls/tag/tavrin-tag";
+import { loadKitStyleSheet } from "./kit-style-sheet-loader";
 import { TavrinApp, type TavrinAppProps, TavrinStyleScope, tavrinAppTitle } from "./tavrin-app";
 import { TavrinTheme } from "./tavrin-theme";
 
@@ -25,6 +26,11 @@ function rootOf(container: Element): HTMLElement {
   if (root === null) throw new Error("no app root");
   return root;
 }
+
+// Roots that write their own sheet do so once its code has loaded; loaded first here, as the kit gallery does.
+beforeAll(async () => {
+  await loadKitStyleSheet();
+});
 
 describe("TavrinApp", () => {
   it("publishes its record to the screens through the theme lookup", () => {

@@ -5,7 +5,8 @@ import { MessageBarHost } from "../../platform/ui/message-bar";
 import { ViewThemeContext } from "../../platform/view-context/view-context";
 import type { TavrinMaterialTheme } from "../theme/material/material-theme";
 import type { TavrinThemeData } from "../theme/theme-data";
-import { kitStyleSheet, tavrinAppClass } from "./kit-style-sheet";
+import { loadedKitStyleSheet, loadKitStyleSheet } from "./kit-style-sheet-loader";
+import { tavrinAppClass } from "./theme-scope";
 import { TavrinTheme } from "./tavrin-theme";
 import { useMaterialTheme } from "./use-material-theme";
 
@@ -30,7 +31,8 @@ export interface TavrinAppProps {
    * The name of `theme` when the page links the kit sheet made for it (`kitStyleSheet` under
    * `tavrinThemeScope(themeName)`); the root then carries `data-theme` and writes no sheet of its own.
    * Without it the app writes the sheet of `theme` into a `<style>` element of its own, scoped to
-   * this root alone.
+   * this root alone, once the code that writes sheets has loaded (`loadKitStyleSheet`; a page that
+   * awaits it before rendering draws its first frame styled).
    */
   readonly themeName?: string | undefined;
 }
@@ -55,12 +57,28 @@ export interface TavrinStyleScopeProps {
  */
 export function TavrinStyleScope({ theme, material, themeName, children }: TavrinStyleScopeProps) {
   const [sheetScope] = useState(() => String(nextSheetScope++));
+  // The code that writes sheets is a chunk of its own, loaded only by roots that write one.
+  const [writer, setWriter] = useState(() => ({ write: loadedKitStyleSheet() }));
+  const write = writer.write;
+  useEffect(() => {
+    if (themeName !== undefined || write !== undefined) return;
+    let live = true;
+    loadKitStyleSheet().then(
+      (loaded) => live && setWriter({ write: loaded }),
+      () => {
+        // Stays unstyled; the next root that writes a sheet tries again.
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [themeName, write]);
   const sheet = useMemo(
     () =>
-      themeName === undefined
-        ? kitStyleSheet(theme, material, `.${tavrinAppClass}[data-tavrin-sheet="${sheetScope}"]`)
+      themeName === undefined && write !== undefined
+        ? write(theme, material, `.${tavrinAppClass}[data-tavrin-sheet="${sheetScope}"]`)
         : undefined,
-    [theme, material, themeName, sheetScope],
+    [theme, material, themeName, sheetScope, write],
   );
   return (
     <div

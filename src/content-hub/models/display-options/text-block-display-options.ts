@@ -30,6 +30,21 @@ export class TextBlockDisplayOptions {
     readonly html: boolean,
   ) {}
 
+  /** The record from named parts: `overflow`, `maxLines` and `html` default to none, none and false. */
+  static named({
+    style,
+    overflow,
+    maxLines,
+    html = false,
+  }: {
+    style: TextBlockStyle;
+    overflow?: TextOverflowMode | undefined;
+    maxLines?: number | undefined;
+    html?: boolean;
+  }): TextBlockDisplayOptions {
+    return new TextBlockDisplayOptions(style, overflow, maxLines, html);
+  }
+
   /** The record of a text block without "display_options". */
   static readonly absentDefault = new TextBlockDisplayOptions(
     TextBlockStyle.bodyMedium,

@@ -44,12 +44,11 @@ export const backLabel = "Indietro";
 export const closeLabel = "Chiudi";
 export const loadingLabel = "Caricamento";
 
-const titleOptions = new TextBlockDisplayOptions(
-  TextBlockStyle.titleMedium,
-  TextOverflowMode.ellipsis,
-  1,
-  false,
-);
+const titleOptions = TextBlockDisplayOptions.named({
+  style: TextBlockStyle.titleMedium,
+  overflow: TextOverflowMode.ellipsis,
+  maxLines: 1,
+});
 const backIconSize = TavrinSize.square(20);
 
 /** A full-screen page route showing the content page `id`; every push makes a new screen. */

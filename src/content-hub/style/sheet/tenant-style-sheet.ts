@@ -1,4 +1,5 @@
-import { kitStyleSheet, tavrinThemeScope } from "../../../ui-kit/app/kit-style-sheet";
+import { kitStyleSheet } from "../../../ui-kit/app/kit-style-sheet";
+import { tavrinThemeScope } from "../../../ui-kit/app/theme-scope";
 import { AppStyle, type TenantThemeName, tenantThemeNames } from "../app-style";
 import { contentHubStyleRules } from "./content-hub-style-rules";
 

@@ -14,6 +14,7 @@ import {
   type ScopedSelector,
 } from "../css-rules";
 import { iconButtonDefaults } from "../icon-button/icon-button-defaults";
+import { iconClassName, iconProperties } from "../icon/icon-class-names";
 import { buttonClassNames, buttonRoleClass } from "./button-class-names";
 import { type ButtonSurfaceCss, buttonSurfaceCss } from "./button-surface-css";
 
@@ -184,6 +185,10 @@ export function buttonStyleRules(
       transform: "translate(-50%, -50%)",
     }),
     cssRule(scoped(`.${buttonClassNames.icon}`), { display: "inline-flex", flex: "none" }),
+    // A labelled button's icon without a colour of its own takes the slot's colour for the state.
+    cssRule(scoped(`.${buttonClassNames.button} > .${buttonClassNames.icon} > .${iconClassName}`), {
+      [iconProperties.tint]: "currentColor",
+    }),
   ];
   const motion: string[] = [];
   for (const { lookClass, style, defaults } of looks) {

@@ -96,7 +96,7 @@ describe("TavrinButton", () => {
     const button = show(role, () => {});
     const icon = button.querySelector<HTMLElement>("[data-tavrin-icon]");
     // The icon paints in the current colour, which its slot sets to the state's icon colour.
-    expect(icon?.style.getPropertyValue("--tavrin-icon-tint")).toBe("currentColor");
+    expect(cascadedStyle(icon as Element, "--tavrin-icon-tint")).toBe("currentColor");
     expect(cascadedStyle(icon?.parentElement as Element, "color")).toBe(colour);
   });
 

@@ -4,7 +4,6 @@ import { useMaterialTheme } from "../../app/use-material-theme";
 import type { TavrinButtonStyle } from "../../theme/parts/button-style";
 import type { TavrinThemeData } from "../../theme/theme-data";
 import type { TavrinUiRole } from "../../theme/ui-role";
-import { IconTint } from "../icon/icon-tint";
 import { buttonRoleClass } from "./button-class-names";
 import { TavrinButtonSurface } from "./tavrin-button-surface";
 
@@ -46,9 +45,7 @@ function TavrinButtonView(props: TavrinButtonProps): JSX.Element {
       defaults={material.buttonDefaults(style.variant)}
       lookClass={buttonRoleClass(role)}
       onPressed={onPressed}
-      icon={
-        icon === undefined ? undefined : <IconTint.Provider value="currentColor">{icon}</IconTint.Provider>
-      }
+      icon={icon}
       data-role={role}
     >
       <span data-tavrin-button-label="">{text}</span>

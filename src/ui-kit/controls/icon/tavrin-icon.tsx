@@ -1,11 +1,9 @@
 import type { JSX } from "preact";
-import { useContext } from "preact/hooks";
 import type { Color } from "../../theme/color";
 import type { TavrinIconData } from "../../theme/parts/icon-data";
 import type { TavrinSize } from "../../theme/parts/size";
 import { iconClassName } from "./icon-class-names";
 import { iconMaskCss } from "./icon-mask-css";
-import { IconTint } from "./icon-tint";
 import { resolveIconSize } from "./resolve-icon-size";
 import { joinClasses } from "../join-classes";
 
@@ -18,8 +16,8 @@ export interface TavrinIconProps
   /** The drawing to show (its `assetName` is loaded relative to the page). */
   readonly icon: TavrinIconData;
   /**
-   * Tint; when absent, the tint of the enclosing control (`IconTint`: a button's icon colour for its
-   * state), else the theme's `palette.background.contrast`.
+   * Tint; when absent, the tint the sheet gives icons where they sit (in a labelled button, the
+   * button's icon colour for its state), else the theme's `palette.background.contrast`.
    */
   readonly color?: Color | undefined;
   /** Requested size; one side may be `Infinity` (a square of the other side), not both. */
@@ -40,9 +38,8 @@ export interface TavrinIconProps
 export function TavrinIcon(props: TavrinIconProps): JSX.Element {
   const { icon, color, size, label, ...rest } = props;
   const { class: ownClass, className, ...attributes } = rest;
-  const inherited = useContext(IconTint);
   const finalSize = resolveIconSize(size);
-  const style = iconMaskCss(icon.assetName, color?.toCss() ?? inherited, finalSize);
+  const style = iconMaskCss(icon.assetName, color?.toCss(), finalSize);
   const classes = joinClasses(iconClassName, ownClass, className);
   if (label !== undefined && label !== "") {
     return (

@@ -82,7 +82,6 @@ export function TavrinImage(props: TavrinImageProps): JSX.Element {
     className,
     ...rest
   } = props;
-  const context = useViewContext();
   const frameRef = useRef<HTMLDivElement>(null);
   const imgRef = useRef<HTMLImageElement>(null);
   const source = useMemo(() => pictureSource(image), [image]);
@@ -124,9 +123,14 @@ export function TavrinImage(props: TavrinImageProps): JSX.Element {
           onError={() => setFailure({ url: image, error: new ImageLoadError(image) })}
         />
       )}
-      {failed !== undefined && errorBuilder !== undefined
-        ? errorBuilder(context, failed.error, failed.error.stack ?? "")
-        : null}
+      {failed !== undefined && errorBuilder !== undefined ? (
+        <FailedPicture builder={errorBuilder} error={failed.error} />
+      ) : null}
     </div>
   );
+}
+
+// The error view, with the view context its builder takes: only a failed picture pays for the lookup.
+function FailedPicture({ builder, error }: { builder: TavrinImageErrorBuilder; error: ImageLoadError }) {
+  return <>{builder(useViewContext(), error, error.stack ?? "")}</>;
 }

@@ -1,5 +1,6 @@
 import type { ComponentChildren, JSX } from "preact";
-import { kitStyleSheet, tavrinAppClass, tavrinThemeScope } from "../../app/kit-style-sheet";
+import { kitStyleSheet } from "../../app/kit-style-sheet";
+import { tavrinAppClass, tavrinThemeScope } from "../../app/theme-scope";
 import { TavrinTheme } from "../../app/tavrin-theme";
 import type { TavrinThemeData } from "../../theme/theme-data";
 
