@@ -20,6 +20,8 @@ import { type ScreenProbeReport, screenProbe } from "./support/screen-probe";
 import { type StaticServer, serveFolder } from "./support/static-server";
 
 const runs = 15;
+/** The page screen may take at most this many times the hand-written page, answer to next frame. */
+const target = 1.3;
 const cpuThrottling = 4;
 const tenant = "ondira";
 const prefix = "bench:page ";
@@ -114,7 +116,9 @@ export async function run(): Promise<void> {
     ] as const) {
       const ours = figure("module", key);
       const limit = figure("limit", key);
-      console.log(`${label}${ms(ours)}   ${ms(limit)}        ${(ours / limit).toFixed(2).padStart(5)}x  —`);
+      const ratio = ours / limit;
+      const verdict = key === "frame" ? `<= ${target}x ${ratio <= target ? "met" : "MISSED"}` : "—";
+      console.log(`${label}${ms(ours)}   ${ms(limit)}        ${ratio.toFixed(2).padStart(5)}x  ${verdict}`);
     }
     console.log(
       `spread (min-max, ms): laid out ${spread("module", "laidOut")} vs ${spread("limit", "laidOut")}, next frame ${spread("module", "frame")} vs ${spread("limit", "frame")}`,

@@ -105,7 +105,12 @@ describe.each(tenants)("keyboard, %s", (tenant) => {
       // Tab goes round the sheet; nothing of the screens under it takes focus.
       for (let press = 0; press < count + 1; press++) {
         await page.keyboard.press("Tab");
-        expect(await page.evaluate(() => document.activeElement?.closest("[data-route]") ?? null)).toBeNull();
+        // The sheet sits in its screen's tree: what counts is focus on the screen outside the sheet.
+        const underSheet = await page.evaluate(() => {
+          const active = document.activeElement;
+          return active?.closest("dialog[open]") ? null : (active?.closest("[data-route]") ?? null);
+        });
+        expect(underSheet).toBeNull();
       }
       await chips.first().focus();
       await page.keyboard.press(" ");

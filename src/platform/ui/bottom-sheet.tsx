@@ -1,65 +1,85 @@
 import type { ComponentChildren } from "preact";
-import { render } from "preact";
-import { useEffect, useRef } from "preact/hooks";
-import { prefersReducedMotion } from "./reduced-motion";
+import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
+import { useRouteScope } from "../navigation/navigator";
 
-export interface BottomSheetOptions {
+/** Props of `BottomSheet`. */
+export interface BottomSheetProps {
+  /** Whether the sheet is shown. The owner sets it back to false from `onClose`. */
+  readonly open: boolean;
+  /**
+   * Called once when the sheet closed without its owner asking: dragged down, backdrop tapped, Escape,
+   * or its screen stopped being the top one (popped, or covered by a pushed screen). Never called
+   * after the owner has unmounted.
+   */
+  readonly onClose: () => void;
   /** Accessible name of the dialog. */
   readonly label: string;
+  /** Background of the panel (a CSS colour). */
   readonly background: string;
   /** Corner radius of the top corners; 16 by default. */
   readonly radius?: number;
-  /** Called once the sheet has closed, however it was closed. */
-  readonly onClosed?: () => void;
+  readonly children?: ComponentChildren;
 }
 
-/** An open sheet; `close` dismisses it like the user's gestures do. */
-export interface BottomSheetHandle {
-  close(): void;
-  readonly closed: Promise<void>;
-}
-
+/** A drag down by more than this share of the panel's height closes the sheet. */
 const dragCloseFraction = 0.3;
-/** Length of the slide-out of `.tavrin-sheet__panel--closing`. */
-const closeMs = 200;
 
-function Sheet({
-  options,
-  content,
-  onDone,
-  register,
-}: {
-  options: BottomSheetOptions;
-  content: () => ComponentChildren;
-  onDone: () => void;
-  register: (close: () => void) => void;
-}) {
+/**
+ * A modal bottom sheet rendered where its owner renders it: a native `<dialog>` opened with
+ * `showModal()`, so it is drawn in the top layer over everything while it stays in the owner's tree
+ * with every context and style scope of the owner. It closes when dragged down, when the backdrop is
+ * tapped or on Escape; focus stays inside while it is open (the rest of the page is inert) and returns
+ * to what had it when the user closes the sheet.
+ *
+ * It closes with its owner: when the owner unmounts or its screen stops being the top one, the dialog
+ * is closed and nothing inside it runs again.
+ *
+ * Styled by `.tavrin-sheet` and its parts in the platform style sheet; a drag moves the panel through
+ * `--tavrin-sheet-drag`.
+ */
+export function BottomSheet({ open, onClose, ...sheet }: BottomSheetProps) {
+  const onTop = useRouteScope()?.isCurrent ?? true;
+  const onCloseRef = useRef(onClose);
+  onCloseRef.current = onClose;
+  useEffect(() => {
+    if (open && !onTop) onCloseRef.current();
+  }, [open, onTop]);
+  if (!open || !onTop) return null;
+  return <SheetDialog {...sheet} onClosed={() => onCloseRef.current()} />;
+}
+
+interface SheetDialogProps extends Omit<BottomSheetProps, "open" | "onClose"> {
+  readonly onClosed: () => void;
+}
+
+function SheetDialog({ label, background, radius, children, onClosed }: SheetDialogProps) {
   const dialog = useRef<HTMLDialogElement>(null);
   const panel = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startY: number; pointerId: number } | null>(null);
+  const onClosedRef = useRef(onClosed);
+  onClosedRef.current = onClosed;
 
-  useEffect(() => {
+  // Opened before the first paint, so the sheet never shows as an inline element.
+  useLayoutEffect(() => {
     const element = dialog.current;
-    if (!element) return;
-    // A modal dialog traps focus, closes on Escape and returns focus to the opener when it closes.
-    if (!element.open) {
-      if (typeof element.showModal === "function") element.showModal();
-      else element.setAttribute("open", "");
-    }
-    const closeSheet = () => {
-      const sheet = panel.current;
-      if (!sheet || prefersReducedMotion()) {
-        element.close();
-        return;
-      }
-      sheet.classList.add("tavrin-sheet__panel--closing");
-      setTimeout(() => element.close(), closeMs);
+    if (element === null) return;
+    const opener = element.ownerDocument.activeElement;
+    const onClose = () => {
+      // The browser gives focus back to the opener too; not every WebView does.
+      const active = element.ownerDocument.activeElement;
+      const focusLeft = active === null || active === element.ownerDocument.body || element.contains(active);
+      if (focusLeft && opener instanceof HTMLElement && opener.isConnected)
+        opener.focus({ preventScroll: true });
+      onClosedRef.current();
     };
-    register(closeSheet);
-    const onClose = () => onDone();
     element.addEventListener("close", onClose);
-    return () => element.removeEventListener("close", onClose);
-  }, [register, onDone]);
+    if (!element.open) element.showModal();
+    return () => {
+      // Gone with its owner: close without reporting, before the element leaves the document.
+      element.removeEventListener("close", onClose);
+      if (element.open) element.close();
+    };
+  }, []);
 
   const close = () => dialog.current?.close();
 
@@ -67,7 +87,7 @@ function Sheet({
     // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard closes a modal dialog with Escape natively
     <dialog
       ref={dialog}
-      aria-label={options.label}
+      aria-label={label}
       class="tavrin-sheet"
       onClick={(event) => {
         // A click on the backdrop targets the dialog itself, not its panel.
@@ -78,8 +98,8 @@ function Sheet({
         ref={panel}
         class="tavrin-sheet__panel"
         style={{
-          "--tavrin-sheet-background": options.background,
-          "--tavrin-sheet-radius": `${options.radius ?? 16}px`,
+          "--tavrin-sheet-background": background,
+          "--tavrin-sheet-radius": `${radius ?? 16}px`,
         }}
         onPointerDown={(event) => {
           drag.current = { startY: event.clientY, pointerId: event.pointerId };
@@ -113,52 +133,8 @@ function Sheet({
         }}
       >
         <div class="tavrin-sheet__handle" aria-hidden="true" />
-        <div class="tavrin-sheet__content">{content()}</div>
+        <div class="tavrin-sheet__content">{children}</div>
       </div>
     </dialog>
   );
-}
-
-/**
- * Opens a modal bottom sheet over the page, within the safe area. It closes when dragged down,
- * when the backdrop is tapped or on Escape; focus stays inside while open and returns afterwards.
- * `wrap` lets the caller re-provide contexts (theme, texts) around the content, which renders in its own root.
- * Styled by `.tavrin-sheet` and its parts in the platform style sheet; a drag moves the panel through
- * `--tavrin-sheet-drag`.
- */
-export function showModalBottomSheet(
-  content: () => ComponentChildren,
-  options: BottomSheetOptions,
-  wrap: (children: ComponentChildren) => ComponentChildren = (children) => children,
-): BottomSheetHandle {
-  const host = document.createElement("div");
-  document.body.appendChild(host);
-  let resolveClosed: () => void = () => {};
-  const closed = new Promise<void>((resolve) => {
-    resolveClosed = resolve;
-  });
-  let closeSheet: () => void = () => {};
-  let done = false;
-  const onDone = () => {
-    if (done) return;
-    done = true;
-    render(null, host);
-    host.remove();
-    options.onClosed?.();
-    resolveClosed();
-  };
-  render(
-    wrap(
-      <Sheet
-        options={options}
-        content={content}
-        onDone={onDone}
-        register={(close) => {
-          closeSheet = close;
-        }}
-      />,
-    ),
-    host,
-  );
-  return { close: () => closeSheet(), closed };
 }

@@ -43,7 +43,6 @@ export const chClass = Object.freeze({
   /** A bar `--ch-height` high in `--ch-color`. */
   spacer: "ch-spacer",
   labelValue: "ch-label-value",
-  labelValueSlot: "ch-label-value__slot",
   menu: "ch-menu",
   menuItem: "ch-menu__item",
   itemDisplay: "ch-item-display",
@@ -56,8 +55,12 @@ export const chClass = Object.freeze({
   /** A structured content body, `--ch-gap` below its header. */
   structuredBody: "ch-structured__body",
   placeholder: "ch-placeholder",
-  /** The root of a sheet drawn outside the app's root: the sheet's scope, on the sheet's own background. */
-  sheetRoot: "ch-sheet-root",
+  /** The filter sheet's content, centred. */
+  filterSheet: "ch-filter-sheet",
+  /** The sheet's chips: a scrolling box around their column and its items. */
+  categoryList: "ch-category-list",
+  categoryChips: "ch-category-list__chips",
+  categoryChip: "ch-category-list__chip",
   gap: "ch-gap",
 });
 

@@ -5,6 +5,7 @@ import { TavrinContentHubTheme } from "../content-hub-theme";
 import { type CssDeclarations, cssText } from "../css-text";
 import type { TavrinListTileTheme } from "../list-tile-theme";
 import { chClass, textStyleClass } from "./class-names";
+import { filterSheetRules } from "./filter-sheet-rules";
 
 /**
  * The rules of the content-page views for one theme record, each selector under `scope` (the element
@@ -128,8 +129,10 @@ export function contentHubStyleRules(theme: TavrinThemeData, scope: string): str
     alignItems: "flex-start",
     paddingTop: "var(--ch-gap, 0px)",
   });
-  // What follows the texts: the arrow or the call-to-action button.
-  rule(`${at(chClass.tileTexts)}~*`, { flex: "none" });
+  // What follows the texts: the arrow or the call-to-action button, always the tile's last part. (Not
+  // "texts ~ *": a rule ending in a sibling combinator and `*` is checked against every earlier sibling
+  // of every element, which makes the style of a list of n entries cost n².)
+  rule(`${at(chClass.tile)}>:last-child`, { flex: "none" });
 
   rule(at(chClass.spacer), {
     height: "var(--ch-height)",
@@ -142,7 +145,8 @@ export function contentHubStyleRules(theme: TavrinThemeData, scope: string): str
     alignItems: "center",
     padding: "10px 15px",
   });
-  rule(at(chClass.labelValueSlot), { minWidth: 0 });
+  // Each end keeps its natural width while there is room; long texts share the line and wrap.
+  rule(`${at(chClass.labelValue)}>*`, { minWidth: 0 });
   rule(at(chClass.menu), {
     margin: 0,
     padding: 0,
@@ -162,7 +166,7 @@ export function contentHubStyleRules(theme: TavrinThemeData, scope: string): str
   rule(at(chClass.structuredBody), { paddingTop: "var(--ch-gap, 0px)" });
   rule(at(chClass.placeholder), { width: 0, height: 0 });
   rule(at(chClass.gap), { height: "var(--ch-height)", flex: "none" });
-  rules.push(`${scope}${at(chClass.sheetRoot)}{${cssText({ background: "transparent", height: "auto" })}}`);
+  filterSheetRules(rule, contentHub);
   return rules.join("\n");
 }
 

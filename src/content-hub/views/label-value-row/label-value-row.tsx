@@ -14,20 +14,16 @@ export function LabelValueRow({ block }: { readonly block: DynamicPageLabelValue
   const slots = DynamicPageLabelValueRowBlock.slotTypes;
   return (
     <div class={rowClass}>
-      <div class={chClass.labelValueSlot}>
-        {buildBlock(screen, {
-          block: block.label,
-          supportedTypes: slots.label,
-          debugTag: "[LabelValueRow] [label]",
-        })}
-      </div>
-      <div class={chClass.labelValueSlot}>
-        {buildBlock(screen, {
-          block: block.value,
-          supportedTypes: slots.value,
-          debugTag: "[LabelValueRow] [value]",
-        })}
-      </div>
+      {buildBlock(screen, {
+        block: block.label,
+        supportedTypes: slots.label,
+        debugTag: "[LabelValueRow] [label]",
+      })}
+      {buildBlock(screen, {
+        block: block.value,
+        supportedTypes: slots.value,
+        debugTag: "[LabelValueRow] [value]",
+      })}
     </div>
   );
 }

@@ -1,6 +1,5 @@
-import type { JSX } from "preact";
 import type { DynamicPageTagBlock } from "../../models/blocks/dynamic-page-tag-block";
-import { useScreenContext } from "../../render/screen-context";
+import { chClass } from "../../style/sheet/class-names";
 import { CHTagBlock } from "../tag/ch-tag-block";
 
 /** Props of `ListItemsCategoryList`. */
@@ -22,13 +21,12 @@ export function ListItemsCategoryList({
   selectedCategories,
   onToggle,
 }: ListItemsCategoryListProps) {
-  const insets = useScreenContext().contentHubTheme.verticalInsets;
   const selected = new Set(selectedCategories.map((tag) => tag.text));
   return (
-    <div style={scrollCss}>
-      <ul aria-label="Categorie" style={{ ...columnCss, padding: insets.toCss() }}>
+    <div class={chClass.categoryList}>
+      <ul aria-label="Categorie" class={chClass.categoryChips}>
         {categories.map((category) => (
-          <li key={category.text} style={itemCss}>
+          <li key={category.text} class={chClass.categoryChip}>
             <CHTagBlock
               block={category}
               isSelectable={true}
@@ -41,14 +39,3 @@ export function ListItemsCategoryList({
     </div>
   );
 }
-
-const scrollCss: JSX.CSSProperties = { overflowY: "auto", maxHeight: "100%" };
-const columnCss: JSX.CSSProperties = {
-  display: "flex",
-  flexDirection: "column",
-  alignItems: "center",
-  gap: 10,
-  margin: 0,
-  listStyle: "none",
-};
-const itemCss: JSX.CSSProperties = { display: "flex" };

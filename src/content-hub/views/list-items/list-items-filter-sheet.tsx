@@ -1,29 +1,37 @@
-import type { ComponentChildren } from "preact";
-import { type BottomSheetHandle, showModalBottomSheet } from "../../../platform/ui/bottom-sheet";
-import { TavrinTheme } from "../../../ui-kit/app/tavrin-theme";
-import { tavrinAppClass } from "../../../ui-kit/app/kit-style-sheet";
-import type { TavrinThemeData } from "../../../ui-kit/theme/theme-data";
+import { BottomSheet } from "../../../platform/ui/bottom-sheet";
 import { ChangeBuilder } from "../../../view-model/change-builder";
 import type { ListItemsViewModel } from "../../filtering/list-items-view-model";
-import { type ScreenContext, ScreenContextScope } from "../../render/screen-context";
-import { AppStyle, tenantThemeNames } from "../../style/app-style";
+import { useScreenContext } from "../../render/screen-context";
 import { chClass } from "../../style/sheet/class-names";
 import { ListItemsCategoryList } from "./list-items-category-list";
 
 /** Accessible name of the filter sheet. */
 export const filterSheetLabel = "Filtra per categoria";
 
+/** Props of `ListItemsFilterSheet`. */
+export interface ListItemsFilterSheetProps {
+  readonly viewModel: ListItemsViewModel;
+  /** Whether the sheet is shown; the owner clears it from `onClose`. */
+  readonly open: boolean;
+  /** The user closed the sheet, or its screen stopped being the top one. */
+  readonly onClose: () => void;
+}
+
 /**
- * Opens the filter sheet over the current screen: the list's category chips, following the view
- * model, so every tap filters the list at once. No buttons: it closes by dragging it down, tapping
- * outside it or Escape; the selection stays.
+ * The filter sheet of a list, rendered by the list's toolbar: the list's category chips, following
+ * the view model, so every tap filters the list at once. No buttons: it closes by dragging it down,
+ * tapping outside it or Escape; the selection stays. It goes with its list.
  */
-export function showFilterSheet(screen: ScreenContext, viewModel: ListItemsViewModel): BottomSheetHandle {
-  const theme = screen.theme;
-  const material = theme.materialTheme;
-  return showModalBottomSheet(
-    () => (
-      <div style={{ display: "flex", justifyContent: "center" }}>
+export function ListItemsFilterSheet({ viewModel, open, onClose }: ListItemsFilterSheetProps) {
+  const theme = useScreenContext().theme;
+  return (
+    <BottomSheet
+      open={open}
+      onClose={onClose}
+      label={filterSheetLabel}
+      background={theme.materialTheme.colorScheme.surfaceContainerLow.toCss()}
+    >
+      <div class={chClass.filterSheet}>
         <ChangeBuilder
           viewModel={viewModel}
           context={theme}
@@ -36,23 +44,6 @@ export function showFilterSheet(screen: ScreenContext, viewModel: ListItemsViewM
           )}
         />
       </div>
-    ),
-    { label: filterSheetLabel, background: material.colorScheme.surfaceContainerLow.toCss() },
-    // The sheet renders in a root of its own: the theme, its CSS properties and the screen are given to it again.
-    (children: ComponentChildren) => (
-      <TavrinTheme data={theme}>
-        <ScreenContextScope.Provider value={screen}>
-          {/* The scope of the tenant's stylesheet, on the sheet's own background. */}
-          <div class={`${tavrinAppClass} ${chClass.sheetRoot}`} data-theme={sheetThemeName(theme)}>
-            {children}
-          </div>
-        </ScreenContextScope.Provider>
-      </TavrinTheme>
-    ),
+    </BottomSheet>
   );
-}
-
-// The name of the tenant theme the sheet's list is drawn in (each tenant's record is made once).
-function sheetThemeName(theme: TavrinThemeData): string | undefined {
-  return tenantThemeNames.find((name) => AppStyle.getTheme(name) === theme);
 }

@@ -1,5 +1,5 @@
 import type { ComponentChildren, JSX } from "preact";
-import { useCallback, useMemo, useState } from "preact/hooks";
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { TavrinTextField } from "../../../ui-kit/controls/text-field/tavrin-text-field";
 import {
   TavrinEdgeInsets as EdgeInsets,
@@ -24,7 +24,7 @@ import { VerticalGap } from "../layout/vertical-gap";
 import { ListItemsCategoryFilter } from "./list-items-category-filter";
 import type { ListItemsContext } from "./list-items-context";
 import { ListItemsContent } from "./list-items-content";
-import { showFilterSheet } from "./list-items-filter-sheet";
+import { ListItemsFilterSheet } from "./list-items-filter-sheet";
 
 /** What the list takes of its block. */
 export interface ListItemsProps {
@@ -162,13 +162,14 @@ function ListItemsToolbarSection({
   container: BuildContextContainer<ListItemsContext>;
   viewModel: ListItemsViewModel;
 }) {
+  // The sheet keeps its open state to itself, so opening it rebuilds neither the row nor the field.
+  const openSheet = useRef<() => void>(() => {});
+  const openFilter = useCallback(() => openSheet.current(), []);
   const options = toolbarOptions(props);
   if (!options.showSearch && !options.showCategoryFilter) return <div style={emptyBoxCss} />;
   const { theme } = container.context;
   const contentHub = container.context.screen.contentHubTheme;
-  const openFilter = () => {
-    showFilterSheet(container.context.screen, viewModel);
-  };
+  const sheet = <ToolbarFilterSheet viewModel={viewModel} openSheet={openSheet} />;
   const onSearchTermChanged = (text: string) => viewModel.onSearchTermChanged(text);
   const builder = contentHub.listToolbarBuilder;
   if (builder !== undefined) {
@@ -186,6 +187,7 @@ function ListItemsToolbarSection({
             )
           }
         />
+        {sheet}
       </div>
     );
   }
@@ -196,14 +198,34 @@ function ListItemsToolbarSection({
           <TavrinTextField
             onChanged={onSearchTermChanged}
             decoration={theme.inputDecoration.copyWith({ hintText: searchHint })}
+            enterkeyhint="search"
           />
         ) : null}
       </div>
       {options.showCategoryFilter ? (
         <ListItemsCategoryFilter viewModel={viewModel} theme={theme} openFilter={openFilter} />
       ) : null}
+      {sheet}
     </div>
   );
+}
+
+/** The toolbar's filter sheet, closed until `openSheet` is called; it goes with the list. */
+function ToolbarFilterSheet({
+  viewModel,
+  openSheet,
+}: {
+  viewModel: ListItemsViewModel;
+  openSheet: { current: () => void };
+}) {
+  const [open, setOpen] = useState(false);
+  useLayoutEffect(() => {
+    openSheet.current = () => setOpen(true);
+    return () => {
+      openSheet.current = () => {};
+    };
+  }, [openSheet]);
+  return <ListItemsFilterSheet viewModel={viewModel} open={open} onClose={() => setOpen(false)} />;
 }
 
 const emptyBoxCss: JSX.CSSProperties = { width: 0, height: 0 };

@@ -45,7 +45,8 @@ describe("Ondira list toolbar", () => {
     const row = container.querySelector<HTMLElement>("[data-ondira-list-toolbar]");
     expect([row?.style.justifyContent, row?.style.columnGap]).toEqual(["space-between", "15px"]);
     const search = screen.getByRole("textbox", { name: "Cerca" });
-    const searchBox = search.parentElement;
+    const searchBox = part("search")?.firstElementChild as HTMLElement | null | undefined;
+    expect(searchBox?.contains(search)).toBe(true);
     expect([searchBox?.style.background, searchBox?.style.borderRadius]).toEqual([
       "rgb(255, 255, 255)",
       "8px",

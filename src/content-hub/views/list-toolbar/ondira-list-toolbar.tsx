@@ -64,6 +64,7 @@ export function OndiraListToolbar({
             <TavrinTextField
               decoration={theme.inputDecoration.copyWith({ hintText: ondiraSearchHint })}
               onChanged={onSearchTermChanged}
+              enterkeyhint="search"
             />
           </div>
         ) : (

@@ -185,10 +185,16 @@ export function buttonStyleRules(
       transform: "translate(-50%, -50%)",
     }),
     cssRule(scoped(`.${buttonClassNames.icon}`), { display: "inline-flex", flex: "none" }),
-    // A labelled button's icon without a colour of its own takes the slot's colour for the state.
-    cssRule(scoped(`.${buttonClassNames.button} > .${buttonClassNames.icon} > .${iconClassName}`), {
-      [iconProperties.tint]: "currentColor",
-    }),
+    // A labelled button's icon without a colour of its own takes the slot's colour for the state; an
+    // icon button's keeps its default tint.
+    cssRule(
+      scoped(
+        `.${buttonClassNames.button}:not(.${buttonClassNames.iconButton}) > .${buttonClassNames.icon} > .${iconClassName}`,
+      ),
+      {
+        [iconProperties.tint]: "currentColor",
+      },
+    ),
   ];
   const motion: string[] = [];
   for (const { lookClass, style, defaults } of looks) {

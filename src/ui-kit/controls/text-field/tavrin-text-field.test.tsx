@@ -113,6 +113,70 @@ describe("TavrinTextField", () => {
     expect(cascadedStyle(input, "border-top")).toBe("1px solid rgb(229, 232, 234)");
   });
 
+  it("shows a clear button once it has text, which empties it, reports that like typing and keeps the focus", () => {
+    const onChanged = vi.fn();
+    render(
+      <KitSheetRoot theme={theme}>
+        <TavrinTextField decoration={decoration} onChanged={onChanged} />
+      </KitSheetRoot>,
+    );
+    const input = screen.getByRole<HTMLInputElement>("textbox", { name: "Cerca" });
+    expect(screen.queryByRole("button", { name: "Cancella" })).toBeNull();
+    act(() => input.focus());
+    type(input, "mutuo");
+    vi.advanceTimersByTime(300);
+    const clear = screen.getByRole("button", { name: "Cancella" });
+    // Pressing it is a tap inside the field: the keyboard stays.
+    fireEvent.pointerDown(clear);
+    expect(fireEvent.mouseDown(clear)).toBe(false);
+    expect(document.activeElement).toBe(input);
+    act(() => clear.click());
+    expect(input.value).toBe("");
+    expect(document.activeElement).toBe(input);
+    expect(screen.queryByRole("button", { name: "Cancella" })).toBeNull();
+    vi.advanceTimersByTime(299);
+    expect(onChanged.mock.calls).toEqual([["mutuo"]]);
+    vi.advanceTimersByTime(1);
+    expect(onChanged.mock.calls).toEqual([["mutuo"], [""]]);
+    // Typing again after clearing starts from the empty text.
+    type(input, "c");
+    expect(screen.getByRole("button", { name: "Cancella" })).toBeTruthy();
+  });
+
+  it("makes room for the clear button at its end while it shows, and names it as told", () => {
+    render(
+      <KitSheetRoot theme={theme}>
+        <TavrinTextField decoration={decoration} clearLabel="Svuota" />
+      </KitSheetRoot>,
+    );
+    const input = screen.getByRole("textbox");
+    const end = () => cascadedStyle(input, "padding-inline-end");
+    const before = end();
+    type(input, "abc");
+    expect(screen.getByRole("button", { name: "Svuota" }).closest(".tavrin-text-field-box")).toBe(
+      input.parentElement,
+    );
+    expect(end()).toBe("48px");
+    expect(end()).not.toBe(before);
+  });
+
+  it.each([
+    ["Enter", "Enter", false, false],
+    ["Enter while composing", "Enter", true, true],
+    ["another key", "a", false, true],
+  ])("on %s (key %s, composing %s) the field keeps the focus: %s", (_case, key, isComposing, keepsFocus) => {
+    render(
+      <TavrinTheme data={theme}>
+        <TavrinTextField decoration={decoration} enterkeyhint="search" />
+      </TavrinTheme>,
+    );
+    const input = screen.getByRole("textbox");
+    expect(input.getAttribute("enterkeyhint")).toBe("search");
+    act(() => input.focus());
+    fireEvent.keyDown(input, { key, isComposing });
+    expect(document.activeElement === input).toBe(keepsFocus);
+  });
+
   it("draws the theme's decoration from the sheet alone, and sets only what another decoration changes", () => {
     render(
       <KitSheetRoot theme={theme}>
