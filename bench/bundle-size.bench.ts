@@ -1,6 +1,6 @@
 // Shipped JavaScript of native.html: the production build (the repository's Vite config), gzip level 9,
 // of every chunk the page loads at start (its module script, modulepreloads and their static imports),
-// against the 50 kB target and the budget of scripts/check-bundle-size.ts. Chunks loaded on first use
+// against the 42 kB target and the budget of scripts/check-bundle-size.ts. Chunks loaded on first use
 // are listed apart. The start-up chunks are split by source (package or folder) through their source
 // maps, to show what is heavy.
 import { mkdtemp, rm } from "node:fs/promises";
@@ -11,7 +11,7 @@ import { buildModule } from "./support/build-bundle";
 import { kb, verdict } from "./support/figures";
 import { attributeChunk, type SourceShare } from "./support/source-map-attribution";
 
-const targetBytes = 50_000;
+const targetBytes = 42_000;
 const heaviestShown = 12;
 
 export async function run(): Promise<void> {

@@ -10,12 +10,14 @@ import { pathToFileURL } from "node:url";
 import { gzipSync } from "node:zlib";
 
 /**
- * Budget of the start-up JavaScript of native.html, gzip: just above its measured size (53.69 kB), so
- * growth fails the build and raising it is a decision. The release target is at most 50 kB; it was
- * missed when redirect checks, time-outs, document limits, robust masking, serialised session events and
- * the error state's retry came in (about 4 kB together), and the page screen's rework is to bring it back.
+ * Budget of the start-up JavaScript of native.html, gzip: just above its measured size (52.51 kB), so
+ * growth fails the build and raising it is a decision. The target is at most 42 kB and is missed: the
+ * page screen's rework took the style building out of the start-up code (the tenants' sheets are built
+ * ahead, the kit sheet's writer loads on first use), but what remains is needed at start: Preact, the
+ * HTTP client, the core with its masking and session queue, the bridge, the page model and the theme
+ * records the views read.
  */
-export const initialBudgetBytes = 54_100;
+export const initialBudgetBytes = 52_900;
 
 /** One file of the build and its sizes. */
 export interface ChunkSize {

@@ -107,7 +107,7 @@ describe.each(tenants)("filter sheet, %s", (tenant) => {
 
     await page.keyboard.press("Escape");
     await sheet.waitFor({ state: "detached" });
-    expect(await dialogs(page)).toEqual({ all: 0, open: 0 });
+    await expect.poll(() => dialogs(page)).toEqual({ all: 0, open: 0 });
     expect(await filterButton(page).evaluate((button) => button === document.activeElement)).toBe(true);
 
     // A tap on the backdrop above the panel closes it too, and the selection stays.
@@ -141,7 +141,7 @@ describe.each(tenants)("filter sheet, %s", (tenant) => {
 
     await back(page);
     await expect.poll(() => page.locator("[data-route]").count()).toBe(1);
-    expect(await dialogs(page)).toEqual({ all: 0, open: 0 });
+    await expect.poll(() => dialogs(page)).toEqual({ all: 0, open: 0 });
     // Nothing modal is left over the first screen: its row takes the tap and opens the list again,
     // with a sheet of its own that starts with every category.
     await page.getByRole("button", { name: linkTitle }).click();
@@ -187,7 +187,7 @@ describe.each(tenants)("filter sheet with motion, %s", (tenant) => {
       () => (window as unknown as { __openWhenInert: boolean[] }).__openWhenInert,
     );
     expect(openWhenInert).toEqual([false]);
-    expect(await dialogs(page)).toEqual({ all: 0, open: 0 });
+    await expect.poll(() => dialogs(page)).toEqual({ all: 0, open: 0 });
     expect(release.faults.list()).toEqual([]);
   });
 });
