@@ -57,7 +57,7 @@ describe("XSS detector and checks", () => {
           await page
             .locator(where === "block" ? `#${htmlBlockId} #raw a` : "#raw a")
             .first()
-            .click({ force: true, timeout: 1_000 })
+            .click({ force: true, timeout: 5_000 })
             .catch(() => {});
           await page.waitForTimeout(300);
         }
