@@ -223,7 +223,7 @@ describe("HostBridge with the module's in-page bridge", () => {
 
   afterEach(() => {
     capture.stop();
-    TavrinNative.resetForTesting();
+    TavrinNative.install(new TavrinNative());
   });
 
   function framedModule(answer: (call: ModuleCall) => ReplyOutcome) {
@@ -254,7 +254,7 @@ describe("HostBridge with the module's in-page bridge", () => {
       hostOrigin,
     );
     const messenger = new BridgeMessenger(transport);
-    TavrinNative.resetForTesting(messenger);
+    TavrinNative.install(new TavrinNative(() => messenger));
     return { bridge };
   }
 

@@ -1,16 +1,11 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
-  forgetSecretsForTesting,
   isCredentialName,
+  KnownSecrets,
   maskSecrets,
   maskUserInfo,
-  rememberSecret,
   replaceCredentialValues,
 } from "./secret-mask";
-
-afterEach(() => {
-  forgetSecretsForTesting();
-});
 
 const awkward = `ab'c(SECRET)"d!e`;
 const encodedConfig = (value: unknown) => encodeURIComponent(JSON.stringify(value));
@@ -98,8 +93,9 @@ describe("maskSecrets", () => {
     ["form-encoded", `/?t=${new URLSearchParams({ t: remembered }).toString().slice(2)}`],
     ["inside JSON", JSON.stringify({ args: remembered })],
   ])("masks a remembered token written %s", (_form, text) => {
-    rememberSecret(remembered);
-    const shown = maskSecrets(text);
+    const secrets = new KnownSecrets();
+    secrets.remember(remembered);
+    const shown = secrets.mask(text);
     expect(shown).toContain("***");
     for (const form of [
       remembered,

@@ -60,25 +60,41 @@ const authorityStart = /\/\/|%((?:25)*)2f%((?:25)*)2f/gi;
 /** What matters inside an authority, plain or encoded (groups: the "25"s, the encoded character). */
 const authorityMark = /[\s/?#@&]|%((?:25)*)(2f|3f|23|40|26)/gi;
 
-const tokens: string[] = [];
+/**
+ * The tokens a session has used, so that they are masked wherever they show up in a log line. One list per
+ * API client (the core's is `TavrinCore.secrets`); every log line of its session is masked with it.
+ */
+export class KnownSecrets {
+  private readonly tokens: string[] = [];
 
-/** Remembers a token so that it is masked wherever it shows up in a log line. */
-export function rememberSecret(token: string): void {
-  if (token.length < minimumLiteralLength || tokens.includes(token)) return;
-  tokens.push(token);
-  if (tokens.length > rememberedTokens) tokens.shift();
+  /** Remembers a token; one too short to search for literally is not remembered. */
+  remember(token: string): void {
+    if (token.length < minimumLiteralLength || this.tokens.includes(token)) return;
+    this.tokens.push(token);
+    if (this.tokens.length > rememberedTokens) this.tokens.shift();
+  }
+
+  /** The remembered tokens, oldest first. */
+  get list(): readonly string[] {
+    return this.tokens;
+  }
+
+  /** `maskSecrets` with the remembered tokens and every text of `alsoSecret`. */
+  mask(text: string, alsoSecret: readonly string[] = []): string {
+    return maskSecrets(text, [...this.tokens, ...alsoSecret]);
+  }
 }
 
 /**
- * The text with every remembered token (and every text of `alsoSecret`), every credential query value and
- * every address user-info replaced by "***". Known tokens are found raw, URI-encoded, form-encoded and as
- * written inside a JSON string.
+ * The text with every text of `secrets`, every credential query value and every address user-info replaced
+ * by "***". The secrets are found raw, URI-encoded, form-encoded and as written inside a JSON string;
+ * those shorter than six characters are not searched for.
  */
-export function maskSecrets(text: string, alsoSecret: readonly string[] = []): string {
+export function maskSecrets(text: string, secrets: readonly string[] = []): string {
   let masked = maskUserInfo(replaceCredentialValues(text, () => mask));
-  const secrets = [...tokens, ...alsoSecret].filter((secret) => secret.length >= minimumLiteralLength);
+  const literals = secrets.filter((secret) => secret.length >= minimumLiteralLength);
   // Longest first, so a token that contains another one is masked whole.
-  const forms = [...new Set(secrets.flatMap(spellings))].sort((a, b) => b.length - a.length);
+  const forms = [...new Set(literals.flatMap(spellings))].sort((a, b) => b.length - a.length);
   for (const form of forms) masked = masked.split(form).join(mask);
   return masked;
 }
@@ -150,11 +166,6 @@ export function maskUserInfo(text: string): string {
     authorityStart.lastIndex = Math.max(end, from);
   }
   return result + text.slice(copied);
-}
-
-/** Forgets the remembered tokens. For tests only. */
-export function forgetSecretsForTesting(): void {
-  tokens.length = 0;
 }
 
 /** The level of an escape whose "%" is followed by `twentyFives` (a run of "25"). */

@@ -3,7 +3,12 @@ import { TavrinCore } from "../core/core/tavrin-core";
 import { TavrinCoreInitOptions } from "../core/core/tavrin-core-init-options";
 import { TavrinLogLevel } from "../core/logger/tavrin-log-level";
 import { TavrinAction } from "../core/models/tavrin-action";
-import { captureLines, RecordingDelegate, resetCore } from "../core/testing/core-harness";
+import {
+  cancelCoreRequests,
+  captureLines,
+  installFreshCore,
+  RecordingDelegate,
+} from "../core/testing/core-harness";
 import type { NavigatorHandle, PageRoute } from "../platform/navigation/navigator";
 import type { ViewContext } from "../platform/view-context/view-context";
 import { TavrinFlow } from "./tavrin-flow";
@@ -40,12 +45,12 @@ async function initCore(): Promise<void> {
 }
 
 beforeEach(() => {
-  resetCore();
-  TavrinFlow.resetForTesting();
+  installFreshCore();
+  TavrinFlow.install(new TavrinFlow());
 });
 afterEach(() => {
-  resetCore();
-  TavrinFlow.resetForTesting();
+  cancelCoreRequests();
+  TavrinFlow.install(new TavrinFlow());
 });
 
 describe("TavrinFlow", () => {

@@ -20,15 +20,18 @@ function isViewContext(value: unknown): value is ViewContext {
 export class TavrinFlow extends TavrinModule<TavrinFlowOptions> {
   private static current: TavrinFlow | undefined;
 
-  /** The process-wide instance, made on first use. */
+  /** The module's flow module, made on first use unless one was installed before. */
   static get instance(): TavrinFlow {
     TavrinFlow.current ??= new TavrinFlow();
     return TavrinFlow.current;
   }
 
-  /** Forgets the instance. For tests. */
-  static resetForTesting(): void {
-    TavrinFlow.current = undefined;
+  /**
+   * Makes `flow` the module that `instance` returns from now on. For composition roots that build it
+   * themselves, and for test harnesses that give each test a fresh one.
+   */
+  static install(flow: TavrinFlow): void {
+    TavrinFlow.current = flow;
   }
 
   readonly name = "TavrinFlow";

@@ -11,7 +11,7 @@ import { FakeFramedWindow } from "./testing/fake-framed-window";
 
 afterEach(() => {
   setSharedBridgeMessengerForTesting(undefined);
-  TavrinNative.resetForTesting();
+  TavrinNative.install(new TavrinNative());
   vi.useRealTimers();
 });
 

@@ -12,6 +12,7 @@ const nativeChannel = "com.tavrin.app/native";
 const token = "tok-SECRET-4711";
 
 let host: FakeHostTransport;
+let native: TavrinNative;
 let capture: ReturnType<typeof captureConsole>;
 
 function fakeDelegate(overrides: Partial<TavrinNativeDelegate> = {}) {
@@ -26,12 +27,12 @@ function fakeDelegate(overrides: Partial<TavrinNativeDelegate> = {}) {
 beforeEach(() => {
   capture = captureConsole();
   host = new FakeHostTransport();
-  TavrinNative.resetForTesting(new BridgeMessenger(host));
+  const messenger = new BridgeMessenger(host);
+  native = new TavrinNative(() => messenger);
 });
 
 afterEach(() => {
   capture.stop();
-  TavrinNative.resetForTesting();
 });
 
 describe("host calls on /native", () => {
@@ -44,7 +45,7 @@ describe("host calls on /native", () => {
     async (method, args, callback, expectedArgs) => {
       const step = deferred();
       const delegate = fakeDelegate({ [callback]: vi.fn(() => step.promise) });
-      void TavrinNative.instance.init(delegate);
+      void native.init(delegate);
       host.call("h1", nativeChannel, method, args);
       await settle();
       expect(delegate[callback]).toHaveBeenCalledWith(...expectedArgs);
@@ -64,7 +65,7 @@ describe("host calls on /native", () => {
     ["no argument", null, "nothing"],
   ])("refuses a session start or refresh with %s instead of the token text", async (_name, args, kind) => {
     const delegate = fakeDelegate();
-    await TavrinNative.instance.init(delegate);
+    await native.init(delegate);
     host.call("start", nativeChannel, "onSessionStarted", args);
     host.call("refresh", nativeChannel, "onSessionRefreshed", args);
     await settle();
@@ -89,7 +90,7 @@ describe("host calls on /native", () => {
   });
 
   it("answers an unknown method with a not-implemented error naming it", async () => {
-    await TavrinNative.instance.init(fakeDelegate());
+    await native.init(fakeDelegate());
     host.call("h1", nativeChannel, "onSessionPaused", token);
     await settle();
     expect(host.repliesTo("h1")).toEqual([
@@ -109,7 +110,7 @@ describe("host calls on /native", () => {
     ["the core's exception", new TavrinException("User fetch failed"), "Exception: User fetch failed"],
     ["a plain error", new Error("boom"), "Error: boom"],
   ])("turns %s of the delegate into an error reply with its text form", async (_name, error, text) => {
-    await TavrinNative.instance.init(fakeDelegate({ onSessionStarted: async () => Promise.reject(error) }));
+    await native.init(fakeDelegate({ onSessionStarted: async () => Promise.reject(error) }));
     host.call("h1", nativeChannel, "onSessionStarted", token);
     await settle();
     expect(host.repliesTo("h1")).toEqual([
@@ -122,7 +123,7 @@ describe("host calls on /native", () => {
 
   it("serves calls in parallel: a refresh is answered while a start is still running", async () => {
     const start = deferred();
-    await TavrinNative.instance.init(fakeDelegate({ onSessionStarted: () => start.promise }));
+    await native.init(fakeDelegate({ onSessionStarted: () => start.promise }));
     host.call("start", nativeChannel, "onSessionStarted", token);
     host.call("refresh", nativeChannel, "onSessionRefreshed", "tok-NEW");
     await settle();
@@ -134,8 +135,8 @@ describe("host calls on /native", () => {
   });
 
   it("answers success without calling anything when the delegate was removed", async () => {
-    await TavrinNative.instance.init(fakeDelegate());
-    TavrinNative.instance.delegate = undefined;
+    await native.init(fakeDelegate());
+    native.delegate = undefined;
     host.call("h1", nativeChannel, "onSessionStarted", { not: "a text" });
     await settle();
     expect(host.repliesTo("h1")).toMatchObject([{ result: "success", value: null }]);
@@ -144,7 +145,7 @@ describe("host calls on /native", () => {
   it("answers as not implemented before init, and serves calls right after an init that is not waited for", async () => {
     const delegate = fakeDelegate();
     host.call("early", nativeChannel, "onSessionStarted", token);
-    void TavrinNative.instance.init(delegate);
+    void native.init(delegate);
     host.call("late", nativeChannel, "onSessionStarted", token);
     await settle();
     expect(host.repliesTo("early")).toEqual([{ v: 1, kind: "reply", id: "early", result: "notImplemented" }]);
@@ -155,8 +156,8 @@ describe("host calls on /native", () => {
   it("uses the delegate of the latest init", async () => {
     const first = fakeDelegate();
     const second = fakeDelegate();
-    await TavrinNative.instance.init(first);
-    await TavrinNative.instance.init(second);
+    await native.init(first);
+    await native.init(second);
     host.call("h1", nativeChannel, "onSessionEnded");
     await settle();
     expect(first.onSessionEnded).not.toHaveBeenCalled();
@@ -168,11 +169,9 @@ describe("calls to the host", () => {
   it("sends executeCommand on com.tavrin.app/commandExecutor, never on /native, and waits for the reply", async () => {
     const action = { type: "open_document", value: "terms.pdf" };
     let done = false;
-    const result = TavrinNative.instance
-      .invokeMethod("executeCommand", action, "/commandExecutor")
-      .then(() => {
-        done = true;
-      });
+    const result = native.invokeMethod("executeCommand", action, "/commandExecutor").then(() => {
+      done = true;
+    });
     expect(host.calls).toEqual([
       {
         v: 1,
@@ -204,11 +203,7 @@ describe("calls to the host", () => {
       "ChannelNotImplementedError: No implementation found for method executeCommand on channel com.tavrin.app/commandExecutor",
     ],
   ])("fails towards the caller on %s", async (_name, reply, errorClass, text) => {
-    const result = TavrinNative.instance.invokeMethod(
-      "executeCommand",
-      { type: "flow", value: "f1" },
-      "/commandExecutor",
-    );
+    const result = native.invokeMethod("executeCommand", { type: "flow", value: "f1" }, "/commandExecutor");
     host.deliver({ v: 1, kind: "reply", id: host.lastCall().id, ...reply });
     const error = await result.then(
       () => undefined,
@@ -219,7 +214,7 @@ describe("calls to the host", () => {
   });
 
   it("sends pop on /native without argument before the caller waits", () => {
-    const pending = TavrinNative.instance.invokeMethod("pop");
+    const pending = native.invokeMethod("pop");
     pending.catch(() => {});
     expect(host.calls).toEqual([
       { v: 1, kind: "call", id: expect.any(String), channel: nativeChannel, method: "pop", args: null },
@@ -227,17 +222,14 @@ describe("calls to the host", () => {
   });
 
   it("fails as not implemented when no host bridge is installed", async () => {
-    TavrinNative.resetForTesting(new BridgeMessenger());
-    await expect(TavrinNative.instance.invokeMethod("pop")).rejects.toBeInstanceOf(
-      ChannelNotImplementedError,
-    );
+    const unattached = new BridgeMessenger();
+    native = new TavrinNative(() => unattached);
+    await expect(native.invokeMethod("pop")).rejects.toBeInstanceOf(ChannelNotImplementedError);
   });
 });
 
 it("prints no token in any debug line", async () => {
-  await TavrinNative.instance.init(
-    fakeDelegate({ onSessionStarted: async () => Promise.reject(new Error("denied")) }),
-  );
+  await native.init(fakeDelegate({ onSessionStarted: async () => Promise.reject(new Error("denied")) }));
   host.call("h1", nativeChannel, "onSessionStarted", token);
   host.call("h2", nativeChannel, "onSessionStarted", { token });
   host.call("h3", nativeChannel, "onUnknown", token);

@@ -26,18 +26,18 @@ function tokenArgument(call: MethodCall): string {
 export class TavrinNative implements TavrinNativeBridge {
   private static current: TavrinNative | undefined;
 
-  /** The one bridge of the process, made on first use. */
+  /** The module's bridge, made on first use (over the shared messenger) unless one was installed before. */
   static get instance(): TavrinNative {
-    TavrinNative.current ??= new TavrinNative(sharedBridgeMessenger);
+    TavrinNative.current ??= new TavrinNative();
     return TavrinNative.current;
   }
 
   /**
-   * Forgets the instance; the next one talks over `messenger` (or the shared messenger when none is
-   * given). For tests only.
+   * Makes `native` the bridge that `instance` returns from now on. For composition roots that build the
+   * bridge themselves, and for test harnesses that give each test a fresh one.
    */
-  static resetForTesting(messenger?: BridgeMessenger): void {
-    TavrinNative.current = messenger === undefined ? undefined : new TavrinNative(() => messenger);
+  static install(native: TavrinNative): void {
+    TavrinNative.current = native;
   }
 
   /** Start of every channel name. */
@@ -49,7 +49,11 @@ export class TavrinNative implements TavrinNativeBridge {
   private nativeChannelName: string | undefined;
   private nativeChannel: MethodChannel | undefined;
 
-  private constructor(private readonly messenger: () => BridgeMessenger) {}
+  /**
+   * `messenger` gives the messenger the channels talk over, looked up when a channel is first made: the
+   * process's shared messenger by default.
+   */
+  constructor(private readonly messenger: () => BridgeMessenger = sharedBridgeMessenger) {}
 
   private get nativeMethodChannelName(): string {
     this.nativeChannelName ??= `${this.channelPrefix}/native`;

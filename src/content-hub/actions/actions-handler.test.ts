@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { TavrinCore } from "../../core/core/tavrin-core";
 import { TavrinCoreInitOptions } from "../../core/core/tavrin-core-init-options";
 import { TavrinLogLevel } from "../../core/logger/tavrin-log-level";
 import { TavrinAction } from "../../core/models/tavrin-action";
-import { captureLines, resetCore } from "../../core/testing/core-harness";
+import { cancelCoreRequests, captureLines, installFreshCore } from "../../core/testing/core-harness";
 import { setUrlLauncher } from "../../platform/url-launcher/url-launcher";
 import { type ActionContext, ActionsHandler } from "./actions-handler";
 
@@ -41,10 +41,14 @@ function recorder(opens: boolean): Recorder {
 
 let restoreLauncher: (() => void) | undefined;
 
+beforeEach(() => {
+  installFreshCore();
+});
+
 afterEach(() => {
   restoreLauncher?.();
   restoreLauncher = undefined;
-  resetCore();
+  cancelCoreRequests();
 });
 
 describe("ActionsHandler", () => {

@@ -1,17 +1,17 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { DevBackend } from "../../../dev/backend/dev-backend";
-import { TavrinApi } from "../../core/api/tavrin-api";
+import { type DevBackend, startDevBackend } from "../../../dev/backend/dev-backend";
 import type { TavrinCore } from "../../core/core/tavrin-core";
 import type { TavrinActionHandler } from "../../core/models/tavrin-action-handler";
 import { TavrinModule } from "../../core/models/tavrin-module";
 import {
+  cancelCoreRequests,
   captureLines,
+  fixtureCatalogue,
   initCore,
-  type LineCapture,
+  installFreshCore,
   line,
+  type LineCapture,
   RecordingDelegate,
-  resetCore,
-  startFixtureBackend,
   waitFor,
 } from "../../core/testing/core-harness";
 import { BridgeMessenger } from "../../native/channel/bridge-messenger";
@@ -48,7 +48,7 @@ class RecordingModule extends TavrinModule {
   }
 
   private record(hook: string): void {
-    const token = Object.values(TavrinApi.authHeaders)[0] || "none";
+    const token = Object.values(core.api.authHeaders)[0] || "none";
     this.events.push(`${hook} (${token})`);
   }
 }
@@ -61,12 +61,12 @@ let module: RecordingModule;
 let nextId = 0;
 
 beforeAll(async () => {
-  backend = await startFixtureBackend();
+  backend = await startDevBackend({ catalogue: fixtureCatalogue });
 });
 afterAll(() => backend.close());
 
 beforeEach(async () => {
-  resetCore();
+  installFreshCore();
   backend.control.reset();
   capture = captureLines();
   core = await initCore(backend.url, new RecordingDelegate());
@@ -74,14 +74,15 @@ beforeEach(async () => {
   await module.init({});
   core.registerModule(module);
   host = new FakeHostTransport();
-  TavrinNative.resetForTesting(new BridgeMessenger(host));
+  const messenger = new BridgeMessenger(host);
+  TavrinNative.install(new TavrinNative(() => messenger));
   await TavrinNative.instance.init(coreSessionDelegate(core));
   capture.clear();
 });
 afterEach(() => {
   capture.stop();
-  TavrinNative.resetForTesting();
-  resetCore();
+  TavrinNative.install(new TavrinNative());
+  cancelCoreRequests();
 });
 
 /** Sends a session event as the host would; returns the call's id. */
@@ -139,13 +140,13 @@ describe("the host's session events through the bridge", () => {
       const lastToken = tokens.at(-1) ?? "";
 
       const ids = tokens.map((token) => send("onSessionRefreshed", token));
-      expect(TavrinApi.authHeaders).toEqual({ token: lastToken });
+      expect(core.api.authHeaders).toEqual({ token: lastToken });
       const replies = await repliesTo(ids);
 
       expect(ids.map((id) => outcome(replies.get(id))).filter((result) => result !== "success")).toEqual([]);
       expect(userFetchTokens()).toHaveLength(2);
       expect(userFetchTokens().at(-1)).toBe(lastToken);
-      expect(TavrinApi.authHeaders).toEqual({ token: lastToken });
+      expect(core.api.authHeaders).toEqual({ token: lastToken });
       expect(module.events).toEqual([
         "start (tok-start-000000)",
         `refresh (${lastToken})`,
@@ -181,7 +182,7 @@ describe("the host's session events through the bridge", () => {
       send("onSessionStarted", "tok-second-333333"),
       send("onSessionRefreshed", "tok-refresh-444444"),
     ];
-    expect(TavrinApi.authHeaders).toEqual({ token: "tok-refresh-444444" });
+    expect(core.api.authHeaders).toEqual({ token: "tok-refresh-444444" });
     startHook.resolve();
     const replies = await repliesTo([first, ...burst]);
 
@@ -209,7 +210,7 @@ describe("the host's session events through the bridge", () => {
 
     const waiting = send("onSessionRefreshed", "tok-waiting-222222");
     // Requests issued right after the host's call carry its token although its event waits.
-    await TavrinApi.get("/contentHub/page-1");
+    await core.api.get("/contentHub/page-1");
     const end = send("onSessionEnded");
     const restart = send("onSessionStarted", "tok-restart-333333");
     const replies = await repliesTo([running, waiting, end, restart]);
@@ -234,7 +235,7 @@ describe("the host's session events through the bridge", () => {
       "end (tok-restart-333333)",
       "start (tok-restart-333333)",
     ]);
-    expect(TavrinApi.authHeaders).toEqual({ token: "tok-restart-333333" });
+    expect(core.api.authHeaders).toEqual({ token: "tok-restart-333333" });
     expect(capture.lines.filter((printed) => printed.includes("superseded"))).toEqual([
       line("debug", "[Core] [Session] 1 superseded session event answered without a user fetch of their own"),
     ]);

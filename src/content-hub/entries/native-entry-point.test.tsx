@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { DevBackend } from "../../../dev/backend/dev-backend";
+import { type DevBackend, startDevBackend } from "../../../dev/backend/dev-backend";
 import {
+  cancelCoreRequests,
   captureLines,
-  type LineCapture,
+  fixtureCatalogue,
+  installFreshCore,
   line,
-  resetCore,
-  startFixtureBackend,
+  type LineCapture,
   waitFor,
 } from "../../core/testing/core-harness";
 import { TavrinNative } from "../../native/tavrin-native";
@@ -31,13 +32,13 @@ const realFetch = globalThis.fetch;
 const initialRegistry = Services.registry;
 
 beforeAll(async () => {
-  backend = await startFixtureBackend();
+  backend = await startDevBackend({ catalogue: fixtureCatalogue });
 });
 afterAll(() => backend.close());
 
 beforeEach(() => {
-  resetCore();
-  TavrinNative.resetForTesting();
+  installFreshCore();
+  TavrinNative.install(new TavrinNative());
   Services.registry = new ServiceRegistry();
   backend.control.reset();
   root = document.createElement("div");
@@ -60,8 +61,8 @@ afterEach(() => {
   lines.stop();
   globalThis.fetch = realFetch;
   root.remove();
-  resetCore();
-  TavrinNative.resetForTesting();
+  cancelCoreRequests();
+  TavrinNative.install(new TavrinNative());
   Services.registry = initialRegistry;
 });
 

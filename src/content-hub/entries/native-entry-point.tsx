@@ -60,7 +60,7 @@ export async function nativeEntryPoint(args: readonly string[], options: NativeE
   // request carries it.
   const launch = runLaunchProcedure(options.initialRoute ?? "/", core);
   if (launch.kind === "page") {
-    firstPage.start(launch.id, new PageService());
+    firstPage.start(launch.id, new PageService(core.api));
     await nextTask();
   }
   render(

@@ -1,12 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { DevBackend } from "../../../dev/backend/dev-backend";
+import { type DevBackend, startDevBackend } from "../../../dev/backend/dev-backend";
 import {
+  cancelCoreRequests,
   captureLines,
+  fixtureCatalogue,
   initCore,
+  installFreshCore,
   type LineCapture,
   RecordingDelegate,
-  resetCore,
-  startFixtureBackend,
   waitFor,
 } from "../../core/testing/core-harness";
 import { runLaunchProcedure } from "./launch-procedure";
@@ -14,17 +15,17 @@ import { runLaunchProcedure } from "./launch-procedure";
 let backend: DevBackend;
 let lines: LineCapture;
 beforeAll(async () => {
-  backend = await startFixtureBackend();
+  backend = await startDevBackend({ catalogue: fixtureCatalogue });
 });
 afterAll(() => backend.close());
 beforeEach(() => {
-  resetCore();
+  installFreshCore();
   backend.control.reset();
   lines = captureLines();
 });
 afterEach(() => {
   lines.stop();
-  resetCore();
+  cancelCoreRequests();
 });
 
 const token = "launch-token-0123456789";

@@ -1,6 +1,5 @@
 import type { TavrinCore } from "../../core/core/tavrin-core";
 import { errorText } from "../../core/error-text";
-import { maskSecrets } from "../../core/secret-mask";
 import { printLine } from "../../platform/console/console-sink";
 import { debugPrint } from "../../platform/console/debug-print";
 import { LaunchRouteError, maskLaunchRoute, readLaunchConfig, readLaunchQuery } from "./launch-route";
@@ -16,7 +15,7 @@ export type LaunchTarget = { readonly kind: "page"; readonly id: string } | { re
  * to the dashboard, after the options update and the session start.
  */
 export function runLaunchProcedure(route: string, core: TavrinCore): LaunchTarget {
-  printLine(`settings: ${maskLaunchRoute(route)}`);
+  printLine(`settings: ${maskLaunchRoute(route, core.secrets.list)}`);
   try {
     const query = readLaunchQuery(route);
     const config = readLaunchConfig(query.config);
@@ -32,12 +31,12 @@ export function runLaunchProcedure(route: string, core: TavrinCore): LaunchTarge
     );
     if (query.token === null) throw new LaunchRouteError('the route has no "token" parameter');
     core.sessionEvents.handle({ kind: "start", token: query.token }).catch((error: unknown) => {
-      debugPrint(`Error: session start failed: ${maskSecrets(errorText(error))}`);
+      debugPrint(`Error: session start failed: ${core.secrets.mask(errorText(error))}`);
     });
     if (query.id === null) throw new LaunchRouteError('the route has no "id" parameter');
     return { kind: "page", id: query.id };
   } catch (error) {
-    debugPrint(`Error: ${maskSecrets(errorText(error))}`);
+    debugPrint(`Error: ${core.secrets.mask(errorText(error))}`);
     return { kind: "dashboard" };
   }
 }

@@ -103,13 +103,13 @@ function readTimeout(config: Record<string, unknown>): number | undefined {
  * address inside the route loses its user-info, in "config" once its JSON is decoded; the credential
  * values are masked wherever else they appear. Other values are shown form-encoded again, as a host would
  * write them. A route that is not a URI shows only its part before the query, and that only when it cannot
- * hold user-info.
+ * hold user-info. The texts of `known` (the tokens of earlier sessions) are masked wherever they appear.
  */
-export function maskLaunchRoute(route: string): string {
+export function maskLaunchRoute(route: string, known: readonly string[] = []): string {
   const uri = parseAddress(route, routeBase);
-  if (uri === undefined) return maskUnreadableRoute(route);
+  if (uri === undefined) return maskUnreadableRoute(route, known);
   const pairs = [...uri.searchParams];
-  const secrets = pairs.flatMap(([name, value]) => (isCredentialName(name) ? [value] : []));
+  const secrets = [...known, ...pairs.flatMap(([name, value]) => (isCredentialName(name) ? [value] : []))];
   const query = new URLSearchParams();
   for (const [name, value] of pairs) {
     query.append(
@@ -187,9 +187,9 @@ function parseAddress(text: string, base: string | undefined): URL | undefined {
 }
 
 /** A route that is not a URI: its query and fragment hidden, its head hidden too when it holds an "@". */
-function maskUnreadableRoute(route: string): string {
+function maskUnreadableRoute(route: string, known: readonly string[]): string {
   const cut = route.search(/[?#]/);
   const head = cut === -1 ? route : route.slice(0, cut);
-  const shownHead = /@|%(?:25)*40/i.test(head) ? "***" : maskSecrets(head);
+  const shownHead = /@|%(?:25)*40/i.test(head) ? "***" : maskSecrets(head, known);
   return cut === -1 ? shownHead : `${shownHead}${route.charAt(cut)}***`;
 }

@@ -1,19 +1,19 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { DevBackend } from "../../../dev/backend/dev-backend";
-import { TavrinApi } from "../api/tavrin-api";
+import { type DevBackend, startDevBackend } from "../../../dev/backend/dev-backend";
 import { TavrinCore } from "../core/tavrin-core";
 import { TavrinAction } from "../models/tavrin-action";
 import type { TavrinActionHandler } from "../models/tavrin-action-handler";
 import { TavrinModule } from "../models/tavrin-module";
 import type { TavrinNativeBridge } from "../native-bridge";
 import {
+  cancelCoreRequests,
   captureLines,
+  fixtureCatalogue,
   initCore,
-  type LineCapture,
+  installFreshCore,
   line,
+  type LineCapture,
   RecordingDelegate,
-  resetCore,
-  startFixtureBackend,
 } from "../testing/core-harness";
 import { TavrinException } from "../tavrin-exception";
 import type { ActionExecution } from "./action-execution";
@@ -75,19 +75,19 @@ let backend: DevBackend;
 let capture: LineCapture;
 
 beforeAll(async () => {
-  backend = await startFixtureBackend();
+  backend = await startDevBackend({ catalogue: fixtureCatalogue });
 });
 afterAll(() => backend.close());
 
 beforeEach(() => {
-  resetCore();
+  installFreshCore();
   backend.control.reset();
   ran.length = 0;
   capture = captureLines();
 });
 afterEach(() => {
   capture.stop();
-  resetCore();
+  cancelCoreRequests();
 });
 
 const flow = new TavrinAction("flow", "onboarding");
@@ -279,7 +279,7 @@ describe("ActionExecutor callbacks", () => {
   });
 
   it("does not send the token with a callback to another host, whose refusal leaves the session alone", async () => {
-    const foreign = await startFixtureBackend();
+    const foreign = await startDevBackend({ catalogue: fixtureCatalogue });
     try {
       const action = new TavrinAction("callback", `${foreign.url}/callback/track`);
       await TavrinCore.instance.actionExecutor.executeAction(action, "ctx");
@@ -296,7 +296,7 @@ describe("ActionExecutor callbacks", () => {
         capture.lines.filter((printed) => printed.includes("Call failed with status code")),
       ).toHaveLength(2);
       expect(capture.lines.join("\n")).not.toMatch(/Token expired|Permission denied|Session\] \(End\)/);
-      expect(TavrinApi.authHeaders).toEqual({ token: "tok-callback-123456" });
+      expect(TavrinCore.instance.api.authHeaders).toEqual({ token: "tok-callback-123456" });
     } finally {
       await foreign.close();
     }

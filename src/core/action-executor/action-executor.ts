@@ -1,4 +1,4 @@
-import { TavrinApi } from "../api/tavrin-api";
+import type { TavrinApi } from "../api/tavrin-api";
 import type { TavrinCoreInitOptions } from "../core/tavrin-core-init-options";
 import { errorText } from "../error-text";
 import { TavrinLogger } from "../logger/tavrin-logger";
@@ -6,7 +6,6 @@ import type { TavrinAction } from "../models/tavrin-action";
 import type { TavrinActionHandler } from "../models/tavrin-action-handler";
 import type { TavrinModule } from "../models/tavrin-module";
 import type { TavrinNativeBridge } from "../native-bridge";
-import { maskSecrets } from "../secret-mask";
 import { TavrinException } from "../tavrin-exception";
 import type { ActionExecution, ActionExecutionObserver } from "./action-execution";
 
@@ -20,6 +19,8 @@ export interface ActionExecutorHost {
   readonly modules: readonly TavrinModule[];
   readonly coreActions: readonly string[];
   readonly native: TavrinNativeBridge | undefined;
+  /** The API client "callback" actions are sent through; its known secrets mask the log lines. */
+  readonly api: TavrinApi;
 }
 
 /**
@@ -95,7 +96,7 @@ export class ActionExecutor {
     try {
       await handler(action, context);
     } catch (error) {
-      failure = maskSecrets(errorText(error));
+      failure = this.host.api.secrets.mask(errorText(error));
       TavrinLogger.error(`[Core] [Action] (Execute) Error: ${failure}`);
     }
     this.report({ ...chosen, action, failure });
@@ -116,7 +117,7 @@ export class ActionExecutor {
       await native.invokeMethod(executeCommandMethod, action.toMap(), commandExecutorChannelPath);
       return undefined;
     } catch (error) {
-      const failure = maskSecrets(errorText(error));
+      const failure = this.host.api.secrets.mask(errorText(error));
       TavrinLogger.error(`[Core] [Action] (Execute) Error: ${failure}`);
       return failure;
     }
@@ -136,7 +137,7 @@ export class ActionExecutor {
     switch (action.type) {
       case "callback":
         TavrinLogger.info("[Core] [Action] (Execute) Callback action");
-        await TavrinApi.get(action.value);
+        await this.host.api.get(action.value);
         return;
       default:
         TavrinLogger.warning(`[Core] [Action] (Execute) Action ${action.type} not supported`);

@@ -1,17 +1,16 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { DevBackend } from "../../../dev/backend/dev-backend";
+import { type DevBackend, startDevBackend } from "../../../dev/backend/dev-backend";
 import type { Fault } from "../../../dev/backend/fault";
 import { TavrinCore } from "../core/tavrin-core";
 import {
   captureLines,
+  fixtureCatalogue,
   initCore,
-  type LineCapture,
+  installFreshCore,
   line,
+  type LineCapture,
   RecordingDelegate,
-  resetCore,
-  startFixtureBackend,
 } from "../testing/core-harness";
-import { TavrinApi } from "./tavrin-api";
 import { TavrinHttpError, type TavrinHttpErrorKind } from "./tavrin-http-error";
 
 const sessionToken = "tok-fault-session-4242";
@@ -24,7 +23,7 @@ const unhandled: unknown[] = [];
 const onUnhandled = (reason: unknown) => unhandled.push(reason);
 
 beforeAll(async () => {
-  backend = await startFixtureBackend();
+  backend = await startDevBackend({ catalogue: fixtureCatalogue });
   process.on("unhandledRejection", onUnhandled);
 });
 afterAll(async () => {
@@ -33,7 +32,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  resetCore();
+  installFreshCore();
   backend.control.reset();
   unhandled.length = 0;
   delegate = new RecordingDelegate();
@@ -47,7 +46,7 @@ afterEach(async () => {
   // Give stray rejections a turn to surface before checking for them.
   await new Promise((resolve) => setTimeout(resolve, 20));
   capture.stop();
-  resetCore();
+  installFreshCore();
   expect(unhandled).toEqual([]);
 });
 
@@ -81,7 +80,7 @@ describe("faults of the back end", () => {
     ],
   ])("%s fails the call with a %s error", async (_, fault, expected, kind) => {
     backend.control.inject({ fault, path: pagePath });
-    const [result] = await settleAll([TavrinApi.get(pagePath, expected)]);
+    const [result] = await settleAll([TavrinCore.instance.api.get(pagePath, expected)]);
 
     expect(result?.status).toBe("rejected");
     const reason = result?.status === "rejected" ? result.reason : undefined;
@@ -91,7 +90,7 @@ describe("faults of the back end", () => {
 
   it("logs a cut-off body through the no-response branch", async () => {
     backend.control.inject({ fault: { kind: "truncate" }, path: pagePath });
-    const [result] = await settleAll([TavrinApi.get(pagePath)]);
+    const [result] = await settleAll([TavrinCore.instance.api.get(pagePath)]);
     const error = result?.status === "rejected" ? (result.reason as TavrinHttpError) : undefined;
 
     expect(error?.message).toMatch(/^The connection closed before the whole body arrived/);
@@ -112,7 +111,7 @@ describe("faults of the back end", () => {
       return token;
     };
 
-    const results = await settleAll(Array.from({ length: 50 }, () => TavrinApi.get(pagePath)));
+    const results = await settleAll(Array.from({ length: 50 }, () => TavrinCore.instance.api.get(pagePath)));
 
     expect(results.map((result) => result.status)).toEqual(Array(50).fill("fulfilled"));
     expect(delegate.calls.filter((call) => call === "refreshToken")).toHaveLength(50);
@@ -122,7 +121,7 @@ describe("faults of the back end", () => {
   it("fails 50 requests with their 401 errors when the refresh gives no token", async () => {
     backend.control.expireToken(sessionToken);
 
-    const results = await settleAll(Array.from({ length: 50 }, () => TavrinApi.get(pagePath)));
+    const results = await settleAll(Array.from({ length: 50 }, () => TavrinCore.instance.api.get(pagePath)));
 
     // The first failed refresh ends the session, which cancels the requests still waiting for an answer.
     const outcomes = new Set(
@@ -134,7 +133,7 @@ describe("faults of the back end", () => {
     );
     expect([...outcomes].every((outcome) => outcome === 401 || outcome === "cancel")).toBe(true);
     expect(outcomes).toContain(401);
-    expect(TavrinApi.authHeaders).toEqual({ token: "" });
+    expect(TavrinCore.instance.api.authHeaders).toEqual({ token: "" });
     expectNoSecretIn(capture.lines, [sessionToken]);
   });
 });
@@ -142,15 +141,15 @@ describe("faults of the back end", () => {
 describe("where the token goes", () => {
   let foreign: DevBackend;
   beforeAll(async () => {
-    foreign = await startFixtureBackend();
+    foreign = await startDevBackend({ catalogue: fixtureCatalogue });
   });
   afterAll(() => foreign.close());
 
   it("sends the token only to the API's own origin", async () => {
     foreign.control.inject({ fault: { kind: "body", body: "{}" }, path: "/callback/elsewhere" });
 
-    await TavrinApi.get(`${foreign.url}/callback/elsewhere`);
-    await TavrinApi.get(`${backend.url}/callback/here`);
+    await TavrinCore.instance.api.get(`${foreign.url}/callback/elsewhere`);
+    await TavrinCore.instance.api.get(`${backend.url}/callback/here`);
 
     const [elsewhere] = foreign.control.requests;
     expect(elsewhere?.headers.token).toBeUndefined();
@@ -165,13 +164,13 @@ describe("where the token goes", () => {
   it("keeps tokens out of every log line", async () => {
     const refreshed = "tok-after-refresh-777777";
     backend.control.inject({ fault: { kind: "status", status: 404 } });
-    await settleAll([TavrinApi.get(`/callback/track?token=${sessionToken}&step=1`)]);
+    await settleAll([TavrinCore.instance.api.get(`/callback/track?token=${sessionToken}&step=1`)]);
     await settleAll([
-      TavrinApi.get(`http://user:${sessionToken}@127.0.0.1:1/x?access_token=${sessionToken}`),
+      TavrinCore.instance.api.get(`http://user:${sessionToken}@127.0.0.1:1/x?access_token=${sessionToken}`),
     ]);
     backend.control.expireToken(sessionToken);
     delegate.refreshAnswers = [new Error(`the host refused ${sessionToken}`), refreshed];
-    await settleAll([TavrinApi.get(pagePath)]);
+    await settleAll([TavrinCore.instance.api.get(pagePath)]);
 
     expect(capture.lines.length).toBeGreaterThan(5);
     expect(capture.lines.join("\n")).toContain("token=***&step=1");

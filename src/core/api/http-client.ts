@@ -1,5 +1,5 @@
 import ky, { HTTPError, type KyInstance } from "ky";
-import { maskSecrets } from "../secret-mask";
+import type { KnownSecrets } from "../secret-mask";
 import { CallDeadline } from "./call-deadline";
 import { decodeBody } from "./decode-body";
 import type { ErrorOutcome, HttpInterceptor } from "./http-interceptor";
@@ -55,6 +55,9 @@ export class HttpClient {
   timeoutMs = defaultTimeoutMs;
 
   private readonly ky: KyInstance = ky.create({ retry: 0, timeout: false, throwHttpErrors: true });
+
+  /** `secrets`: the tokens masked in every error message, besides credential values and user-info. */
+  constructor(private readonly secrets: KnownSecrets) {}
 
   /**
    * The full address of a path: a path that is a full address is used unchanged, any other is appended to
@@ -131,7 +134,7 @@ export class HttpClient {
         throw this.connectionError(
           undefined,
           exchange.sent,
-          `A redirect to another origin is not followed (${maskSecrets(target.origin)})`,
+          `A redirect to another origin is not followed (${this.secrets.mask(target.origin)})`,
         );
       }
       if (hops >= maxRedirects) {
@@ -181,7 +184,7 @@ export class HttpClient {
       if (caught instanceof BodyTooLong) {
         throw new TavrinHttpError(
           "invalidBody",
-          `${caught.message}: ${sent.method} ${maskSecrets(sent.uri)}`,
+          `${caught.message}: ${sent.method} ${this.secrets.mask(sent.uri)}`,
           sent,
           this.responseOf(response, sent, undefined),
         );
@@ -232,7 +235,7 @@ export class HttpClient {
     } catch (caught) {
       throw new TavrinHttpError(
         "invalidRequest",
-        `Not a valid address: ${maskSecrets(request.uri)}`,
+        `Not a valid address: ${this.secrets.mask(request.uri)}`,
         request,
         undefined,
         { cause: caught },
@@ -241,7 +244,7 @@ export class HttpClient {
     if (url.protocol !== "http:" && url.protocol !== "https:") {
       throw new TavrinHttpError(
         "invalidRequest",
-        `Only http and https addresses are sent: ${maskSecrets(request.uri)}`,
+        `Only http and https addresses are sent: ${this.secrets.mask(request.uri)}`,
         request,
       );
     }
@@ -255,7 +258,7 @@ export class HttpClient {
     const status = `${raw.status} ${raw.statusText}`.trim();
     return new TavrinHttpError(
       "badResponse",
-      `Request failed with status code ${status}: ${sent.method} ${maskSecrets(sent.uri)}`,
+      `Request failed with status code ${status}: ${sent.method} ${this.secrets.mask(sent.uri)}`,
       sent,
       response,
     );
@@ -275,7 +278,7 @@ export class HttpClient {
     if (cancelled) {
       return new TavrinHttpError(
         "cancel",
-        `The request was cancelled: ${sent.method} ${maskSecrets(sent.uri)}`,
+        `The request was cancelled: ${sent.method} ${this.secrets.mask(sent.uri)}`,
         sent,
         undefined,
         { cause: caught },
@@ -289,10 +292,10 @@ export class HttpClient {
     sent: HttpRequest,
     what = "The request got no answer",
   ): TavrinHttpError {
-    const cause = caught === undefined ? "" : ` (${maskSecrets(describeCause(caught))})`;
+    const cause = caught === undefined ? "" : ` (${this.secrets.mask(describeCause(caught))})`;
     return new TavrinHttpError(
       "connectionError",
-      `${what}${cause}: ${sent.method} ${maskSecrets(sent.uri)}`,
+      `${what}${cause}: ${sent.method} ${this.secrets.mask(sent.uri)}`,
       sent,
       undefined,
       caught === undefined ? undefined : { cause: caught },

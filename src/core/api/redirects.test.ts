@@ -1,20 +1,20 @@
 import { createServer, type IncomingHttpHeaders, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { DevBackend } from "../../../dev/backend/dev-backend";
+import { type DevBackend, startDevBackend } from "../../../dev/backend/dev-backend";
 import type { RedirectStatus } from "../../../dev/backend/fault";
 import { TavrinCore } from "../core/tavrin-core";
 import {
+  cancelCoreRequests,
   captureLines,
+  fixtureCatalogue,
   initCore,
-  type LineCapture,
+  installFreshCore,
   line,
+  type LineCapture,
   RecordingDelegate,
-  resetCore,
-  startFixtureBackend,
 } from "../testing/core-harness";
 import { maxRedirects } from "./http-client";
-import { TavrinApi } from "./tavrin-api";
 import { TavrinHttpError } from "./tavrin-http-error";
 
 const sessionToken = "tok-redirect-secret-918273";
@@ -52,7 +52,7 @@ let foreign: RecordingOrigin;
 let capture: LineCapture;
 
 beforeAll(async () => {
-  backend = await startFixtureBackend();
+  backend = await startDevBackend({ catalogue: fixtureCatalogue });
   foreign = await startRecordingOrigin();
 });
 afterAll(async () => {
@@ -61,7 +61,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  resetCore();
+  installFreshCore();
   backend.control.reset();
   foreign.received.length = 0;
   await initCore(backend.url, new RecordingDelegate());
@@ -70,7 +70,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   capture.stop();
-  resetCore();
+  cancelCoreRequests();
 });
 
 async function failureOf(pending: Promise<unknown>): Promise<TavrinHttpError> {
@@ -101,7 +101,7 @@ describe("redirects of the back end", () => {
   ])(
     "a %s to another origin fails as a connection error and reaches nothing there (SSO %s)",
     async (status, isSSO) => {
-      TavrinApi.updateOptions({ baseUrl: backend.url, isSSO });
+      TavrinCore.instance.api.updateOptions({ baseUrl: backend.url, isSSO });
       backend.control.inject({
         fault: {
           kind: "redirect",
@@ -111,7 +111,7 @@ describe("redirects of the back end", () => {
         path: "/contentHub/page-1",
       });
 
-      const error = await failureOf(TavrinApi.get("/contentHub/page-1", "object"));
+      const error = await failureOf(TavrinCore.instance.api.get("/contentHub/page-1", "object"));
 
       expect(error.kind).toBe("connectionError");
       expect(error.message).toBe(
@@ -129,7 +129,9 @@ describe("redirects of the back end", () => {
   it(`follows ${maxRedirects} redirects on the same origin, each hop with the token and version`, async () => {
     injectSameOriginChain(maxRedirects);
 
-    await expect(TavrinApi.get("/contentHub/hop-0", "object")).resolves.toMatchObject({ id: "page-1" });
+    await expect(TavrinCore.instance.api.get("/contentHub/hop-0", "object")).resolves.toMatchObject({
+      id: "page-1",
+    });
 
     const requests = backend.control.requests.filter((request) => request.path !== "/user/me");
     expect(requests.map((request) => request.path)).toEqual([
@@ -150,7 +152,7 @@ describe("redirects of the back end", () => {
   it(`fails the ${maxRedirects + 1}th redirect without sending it`, async () => {
     injectSameOriginChain(maxRedirects + 1);
 
-    const error = await failureOf(TavrinApi.get("/contentHub/hop-0", "object"));
+    const error = await failureOf(TavrinCore.instance.api.get("/contentHub/hop-0", "object"));
 
     expect(error.kind).toBe("connectionError");
     expect(error.message).toBe(`More than ${maxRedirects} redirects: GET ${backend.url}/contentHub/hop-5`);
@@ -167,7 +169,7 @@ describe("redirects of the back end", () => {
       path: "/contentHub/hop-1",
     });
 
-    const error = await failureOf(TavrinApi.get("/contentHub/hop-0"));
+    const error = await failureOf(TavrinCore.instance.api.get("/contentHub/hop-0"));
 
     expect(error.kind).toBe("connectionError");
     expect(foreign.received).toEqual([]);
@@ -186,7 +188,7 @@ describe("the body length limit", () => {
       fault: { kind: "body", body: JSON.stringify(page) },
       path: "/contentHub/page-1",
     });
-    const pending = TavrinApi.get("/contentHub/page-1", "object", { maxBodyLength: limit });
+    const pending = TavrinCore.instance.api.get("/contentHub/page-1", "object", { maxBodyLength: limit });
     if (accepted) {
       await expect(pending).resolves.toEqual(page);
       return;
@@ -204,7 +206,9 @@ describe("the body length limit", () => {
     const huge = JSON.stringify({ id: "big", title: "y".repeat(5_000_000), blocks: [] });
     backend.control.inject({ fault: { kind: "body", body: huge }, path: "/contentHub/page-1" });
 
-    const error = await failureOf(TavrinApi.get("/contentHub/page-1", "object", { maxBodyLength: 1_000 }));
+    const error = await failureOf(
+      TavrinCore.instance.api.get("/contentHub/page-1", "object", { maxBodyLength: 1_000 }),
+    );
 
     expect(error.kind).toBe("invalidBody");
     expect(error.response?.data).toBeUndefined();

@@ -1,18 +1,18 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { DevBackend } from "../../../dev/backend/dev-backend";
+import { type DevBackend, startDevBackend } from "../../../dev/backend/dev-backend";
 import { TavrinCore } from "../core/tavrin-core";
 import {
+  cancelCoreRequests,
   captureLines,
+  fixtureCatalogue,
   initCore,
-  type LineCapture,
+  installFreshCore,
   line,
+  type LineCapture,
   RecordingDelegate,
-  resetCore,
-  startFixtureBackend,
   waitFor,
 } from "../testing/core-harness";
 import { TavrinException } from "../tavrin-exception";
-import { TavrinApi } from "./tavrin-api";
 import { TavrinHttpError } from "./tavrin-http-error";
 
 let backend: DevBackend;
@@ -20,19 +20,19 @@ let capture: LineCapture;
 let delegate: RecordingDelegate;
 
 beforeAll(async () => {
-  backend = await startFixtureBackend();
+  backend = await startDevBackend({ catalogue: fixtureCatalogue });
 });
 afterAll(() => backend.close());
 
 beforeEach(() => {
-  resetCore();
+  installFreshCore();
   backend.control.reset();
   delegate = new RecordingDelegate();
   capture = captureLines();
 });
 afterEach(() => {
   capture.stop();
-  resetCore();
+  cancelCoreRequests();
 });
 
 async function failureOf(pending: Promise<unknown>): Promise<unknown> {
@@ -51,7 +51,7 @@ describe("TavrinApi headers", () => {
   ])("with isSSO %s every request carries the matching authentication header", async (isSSO, expected) => {
     await initCore(backend.url, delegate, { isSSO });
     await TavrinCore.instance.startSession("tok-sso-123456");
-    await TavrinApi.get("/contentHub/page-1");
+    await TavrinCore.instance.api.get("/contentHub/page-1");
 
     const requests = backend.control.requests;
     expect(requests.map((request) => request.path)).toEqual(["/user/me", "/contentHub/page-1"]);
@@ -60,7 +60,7 @@ describe("TavrinApi headers", () => {
       expect(request.headers.token).toBe(expected.token);
       expect(request.headers["x-app-version"]).toBe("2.0.0-alpha");
     }
-    expect(TavrinApi.authHeaders).toEqual(
+    expect(TavrinCore.instance.api.authHeaders).toEqual(
       isSSO ? { Authorization: "Bearer tok-sso-123456" } : { token: "tok-sso-123456" },
     );
   });
@@ -70,7 +70,7 @@ describe("TavrinApi headers", () => {
     backend.control.inject({ fault: { kind: "body", body: "{}" }, path: "/callback/ping" });
     capture.clear();
 
-    await expect(TavrinApi.get("/callback/ping?x=1")).resolves.toEqual({});
+    await expect(TavrinCore.instance.api.get("/callback/ping?x=1")).resolves.toEqual({});
 
     expect(capture.lines).toEqual([
       line(
@@ -89,7 +89,7 @@ describe("TavrinApi headers", () => {
     ["after init with an empty base URL", () => initCore("", delegate).then(() => capture.clear())],
   ])("refuses to send %s", async (_, setUp) => {
     await setUp();
-    const error = await failureOf(TavrinApi.get("/user/me"));
+    const error = await failureOf(TavrinCore.instance.api.get("/user/me"));
     expect(error).toBeInstanceOf(TavrinException);
     expect(String(error)).toBe("Exception: [API] TavrinApi not initialized");
     expect(capture.lines).toEqual([line("error", "[API] TavrinApi not initialized")]);
@@ -99,9 +99,9 @@ describe("TavrinApi headers", () => {
   it("joins the base URL and the path with one slash and uses full addresses unchanged", async () => {
     await initCore(`${backend.url}/`, delegate);
     await TavrinCore.instance.startSession("tok-join-123456");
-    await TavrinApi.get("/contentHub/page-1");
-    await TavrinApi.get("contentHub/page-2");
-    await TavrinApi.get(`${backend.url}/callback/full`);
+    await TavrinCore.instance.api.get("/contentHub/page-1");
+    await TavrinCore.instance.api.get("contentHub/page-2");
+    await TavrinCore.instance.api.get(`${backend.url}/callback/full`);
     expect(backend.control.requests.map((request) => request.path)).toEqual([
       "/user/me",
       "/contentHub/page-1",
@@ -120,7 +120,7 @@ describe("TavrinApi answers", () => {
   });
 
   it("logs a 404 at debug and error level and fails with the HTTP error", async () => {
-    const error = await failureOf(TavrinApi.get("/contentHub/missing"));
+    const error = await failureOf(TavrinCore.instance.api.get("/contentHub/missing"));
 
     expect(error).toBeInstanceOf(TavrinHttpError);
     const httpError = error as TavrinHttpError;
@@ -138,7 +138,7 @@ describe("TavrinApi answers", () => {
 
   it("logs a failed answer below 400 through the no-status-code branch", async () => {
     backend.control.inject({ fault: { kind: "status", status: 304 } });
-    const error = await failureOf(TavrinApi.get("/contentHub/page-1"));
+    const error = await failureOf(TavrinCore.instance.api.get("/contentHub/page-1"));
 
     expect((error as TavrinHttpError).response?.status).toBe(304);
     expect(capture.lines).toEqual([
@@ -155,7 +155,7 @@ describe("TavrinApi answers", () => {
     ["a text body", "text/plain", '{"looks":"like json"}', "any", '{"looks":"like json"}'],
   ] as const)("decodes %s", async (_, contentType, body, expect_, expected) => {
     backend.control.inject({ fault: { kind: "body", body, contentType } });
-    await expect(TavrinApi.get("/contentHub/page-1", expect_)).resolves.toEqual(expected);
+    await expect(TavrinCore.instance.api.get("/contentHub/page-1", expect_)).resolves.toEqual(expected);
   });
 
   it.each([
@@ -165,7 +165,7 @@ describe("TavrinApi answers", () => {
     ["text that is not JSON", "not json at all"],
   ])("fails a call that expects an object when the body is %s", async (_, body) => {
     backend.control.inject({ fault: { kind: "body", body } });
-    const error = await failureOf(TavrinApi.get("/contentHub/page-1", "object"));
+    const error = await failureOf(TavrinCore.instance.api.get("/contentHub/page-1", "object"));
     expect(error).toBeInstanceOf(TavrinHttpError);
     expect((error as TavrinHttpError).kind).toBe("invalidBody");
     expect((error as TavrinHttpError).response?.status).toBe(200);
@@ -176,7 +176,7 @@ describe("TavrinApi answers", () => {
       fault: { kind: "redirect", location: "/contentHub/page-2" },
       path: "/contentHub/page-1",
     });
-    await expect(TavrinApi.get("/contentHub/page-1")).resolves.toMatchObject({ id: "page-2" });
+    await expect(TavrinCore.instance.api.get("/contentHub/page-1")).resolves.toMatchObject({ id: "page-2" });
     const redirected = backend.control.requests.at(-1);
     expect(redirected?.path).toBe("/contentHub/page-2");
     expect(redirected?.headers.token).toBe("tok-answers-123456");
@@ -184,7 +184,7 @@ describe("TavrinApi answers", () => {
 
   it("fails a running get with a cancellation error when the session ends", async () => {
     backend.control.inject({ fault: { kind: "slow", delayMs: 10_000 }, path: "/contentHub/page-1" });
-    const pending = failureOf(TavrinApi.get("/contentHub/page-1"));
+    const pending = failureOf(TavrinCore.instance.api.get("/contentHub/page-1"));
     await waitFor(() => backend.control.requests.length === 1);
 
     await TavrinCore.instance.endSession();
@@ -203,7 +203,7 @@ describe("TavrinApi answers", () => {
 
   it("does not cancel the first session's requests when a second session starts", async () => {
     backend.control.inject({ fault: { kind: "slow", delayMs: 200 }, path: "/contentHub/page-1" });
-    const first = TavrinApi.get("/contentHub/page-1");
+    const first = TavrinCore.instance.api.get("/contentHub/page-1");
     await waitFor(() => backend.control.requests.length === 1);
     await TavrinCore.instance.startSession("tok-second-654321");
     await expect(first).resolves.toMatchObject({ id: "page-1" });

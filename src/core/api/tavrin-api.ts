@@ -1,12 +1,13 @@
 import { TavrinLogger } from "../logger/tavrin-logger";
-import { maskSecrets, rememberSecret } from "../secret-mask";
+import { KnownSecrets } from "../secret-mask";
 import { TavrinException } from "../tavrin-exception";
-import { apiSession, authHeadersOf } from "./api-session";
+import { ApiSessionState } from "./api-session-state";
 import { HttpClient } from "./http-client";
 import type { HttpResponse } from "./http-request";
-import { forgetRefreshGenerations, TokenInterceptor } from "./interceptors/token-interceptor";
+import { RefreshGenerations } from "./interceptors/refresh-generations";
+import { TokenInterceptor } from "./interceptors/token-interceptor";
 import { VersionInterceptor } from "./interceptors/version-interceptor";
-import type { TavrinApiInitOptions } from "./tavrin-api-init-options";
+import type { TavrinApiInitOptions, TavrinApiSettings } from "./tavrin-api-init-options";
 import { TavrinHttpError } from "./tavrin-http-error";
 
 /** A decoded JSON object. */
@@ -27,59 +28,70 @@ function isJsonObject(value: unknown): value is JsonObject {
 
 /**
  * The core's HTTP access to the back end: one client with the API base URL, the session token and the
- * app version on every request, and central handling of 401, 403 and 503. Static; its state (base URL,
- * token, cancellation handle) lives for the process.
+ * app version on every request, and central handling of 401, 403 and 503, reported to the session given
+ * to `init`. Each instance has its own base URL, token, cancellation handle and known secrets; the core
+ * owns the one the module uses (`TavrinCore.api`).
  */
 export class TavrinApi {
-  private static client = new HttpClient();
+  private readonly state = new ApiSessionState();
+  private readonly refreshGenerations = new RefreshGenerations();
+  private readonly client: HttpClient;
 
-  private constructor() {}
+  /** `secrets`: the tokens this client remembers and masks in its log lines and error messages. */
+  constructor(readonly secrets: KnownSecrets = new KnownSecrets()) {
+    this.client = new HttpClient(secrets);
+  }
 
-  /** Sets base URL and sign-on flag and rebuilds the interceptor chain. */
-  static init(options: TavrinApiInitOptions): void {
-    TavrinLogger.debug(`[API] Initializing TavrinApi with base URL: ${maskSecrets(options.baseUrl)}`);
-    TavrinApi.client.baseUrl = options.baseUrl;
-    if (options.timeoutMs !== undefined) TavrinApi.client.timeoutMs = options.timeoutMs;
-    apiSession.isSSO = options.isSSO;
-    TavrinApi.client.interceptors = [new TokenInterceptor(TavrinApi.client), new VersionInterceptor()];
+  /** Sets base URL and sign-on flag and rebuilds the interceptor chain around `options.session`. */
+  init(options: TavrinApiInitOptions): void {
+    TavrinLogger.debug(`[API] Initializing TavrinApi with base URL: ${this.secrets.mask(options.baseUrl)}`);
+    this.applySettings(options);
+    this.client.interceptors = [
+      new TokenInterceptor(this.client, this.state, options.session, this.refreshGenerations, this.secrets),
+      new VersionInterceptor(),
+    ];
     TavrinLogger.debug("[API] TavrinApi initialized");
   }
 
   /** Replaces base URL, sign-on flag and (when given) the time-out; nothing else changes, nothing is logged. */
-  static updateOptions(options: TavrinApiInitOptions): void {
-    TavrinApi.client.baseUrl = options.baseUrl;
-    if (options.timeoutMs !== undefined) TavrinApi.client.timeoutMs = options.timeoutMs;
-    apiSession.isSSO = options.isSSO;
+  updateOptions(settings: TavrinApiSettings): void {
+    this.applySettings(settings);
+  }
+
+  private applySettings(settings: TavrinApiSettings): void {
+    this.client.baseUrl = settings.baseUrl;
+    if (settings.timeoutMs !== undefined) this.client.timeoutMs = settings.timeoutMs;
+    this.state.isSSO = settings.isSSO;
   }
 
   /**
    * Starts a session: stores the token and a new cancellation handle at once (before returning).
    * A previous session's handle is not cancelled.
    */
-  static async startSession(token: string): Promise<void> {
-    rememberSecret(token);
-    forgetRefreshGenerations();
-    apiSession.token = token;
-    apiSession.handle = new AbortController();
+  async startSession(token: string): Promise<void> {
+    this.secrets.remember(token);
+    this.refreshGenerations.forget();
+    this.state.token = token;
+    this.state.handle = new AbortController();
   }
 
   /** Replaces the token at once; the cancellation handle stays. */
-  static async refreshSession(token: string): Promise<void> {
-    rememberSecret(token);
-    apiSession.token = token;
+  async refreshSession(token: string): Promise<void> {
+    this.secrets.remember(token);
+    this.state.token = token;
   }
 
   /** Cancels every request of the session, then forgets handle and token; all at once. */
-  static async endSession(): Promise<void> {
-    const handle = apiSession.handle;
-    apiSession.handle = undefined;
-    apiSession.token = undefined;
+  async endSession(): Promise<void> {
+    const handle = this.state.handle;
+    this.state.handle = undefined;
+    this.state.token = undefined;
     handle?.abort();
   }
 
   /** The one authentication header for the current token (its value holds the token: never log it). */
-  static get authHeaders(): Record<string, string> {
-    return authHeadersOf(apiSession);
+  get authHeaders(): Record<string, string> {
+    return this.state.authHeaders;
   }
 
   /**
@@ -90,27 +102,23 @@ export class TavrinApi {
    * `TavrinHttpError` of kind `invalidBody`; an empty body or JSON null completes with undefined. A body
    * longer than `options.maxBodyLength` characters fails with `invalidBody` too, and is not read further.
    */
-  static get(path: string): Promise<unknown>;
-  static get(path: string, expect: "object", options?: TavrinApiGetOptions): Promise<JsonObject | undefined>;
-  static get(path: string, expect: ExpectedBody, options?: TavrinApiGetOptions): Promise<unknown>;
-  static async get(
-    path: string,
-    expect: ExpectedBody = "any",
-    options: TavrinApiGetOptions = {},
-  ): Promise<unknown> {
-    TavrinApi.assertInitialized();
-    const client = TavrinApi.client;
+  get(path: string): Promise<unknown>;
+  get(path: string, expect: "object", options?: TavrinApiGetOptions): Promise<JsonObject | undefined>;
+  get(path: string, expect: ExpectedBody, options?: TavrinApiGetOptions): Promise<unknown>;
+  async get(path: string, expect: ExpectedBody = "any", options: TavrinApiGetOptions = {}): Promise<unknown> {
+    this.assertInitialized();
+    const client = this.client;
     const response = await client.fetch({
       method: "GET",
       uri: client.resolveUri(path),
       headers: new Headers(),
-      signal: apiSession.handle?.signal,
+      signal: this.state.handle?.signal,
       ...(options.maxBodyLength === undefined ? {} : { maxBodyLength: options.maxBodyLength }),
     });
-    return TavrinApi.bodyOf(response, expect);
+    return this.bodyOf(response, expect);
   }
 
-  private static bodyOf(response: HttpResponse, expect: ExpectedBody): unknown {
+  private bodyOf(response: HttpResponse, expect: ExpectedBody): unknown {
     const data = response.data;
     switch (expect) {
       case "any":
@@ -120,7 +128,7 @@ export class TavrinApi {
         if (isJsonObject(data)) return data;
         throw new TavrinHttpError(
           "invalidBody",
-          `Expected a JSON object, got ${Array.isArray(data) ? "an array" : typeof data}: ${maskSecrets(response.request.uri)}`,
+          `Expected a JSON object, got ${Array.isArray(data) ? "an array" : typeof data}: ${this.secrets.mask(response.request.uri)}`,
           response.request,
           response,
         );
@@ -131,19 +139,9 @@ export class TavrinApi {
     }
   }
 
-  private static assertInitialized(): void {
-    if (TavrinApi.client.baseUrl !== "") return;
+  private assertInitialized(): void {
+    if (this.client.baseUrl !== "") return;
     TavrinLogger.error("[API] TavrinApi not initialized");
     throw new TavrinException("[API] TavrinApi not initialized");
-  }
-
-  /** Back to the state of a fresh process (running requests are cancelled). For tests only. */
-  static resetForTesting(): void {
-    apiSession.handle?.abort();
-    apiSession.handle = undefined;
-    apiSession.token = undefined;
-    apiSession.isSSO = false;
-    forgetRefreshGenerations();
-    TavrinApi.client = new HttpClient();
   }
 }

@@ -1,17 +1,17 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { DevBackend } from "../../../dev/backend/dev-backend";
+import { type DevBackend, startDevBackend } from "../../../dev/backend/dev-backend";
 import { TavrinCore } from "../core/tavrin-core";
 import {
+  cancelCoreRequests,
   captureLines,
+  fixtureCatalogue,
   initCore,
-  type LineCapture,
+  installFreshCore,
   line,
+  type LineCapture,
   RecordingDelegate,
-  resetCore,
-  startFixtureBackend,
   waitFor,
 } from "../testing/core-harness";
-import { TavrinApi } from "./tavrin-api";
 import { TavrinHttpError } from "./tavrin-http-error";
 
 const timeoutMs = 150;
@@ -21,12 +21,12 @@ let backend: DevBackend;
 let capture: LineCapture;
 
 beforeAll(async () => {
-  backend = await startFixtureBackend();
+  backend = await startDevBackend({ catalogue: fixtureCatalogue });
 });
 afterAll(() => backend.close());
 
 beforeEach(async () => {
-  resetCore();
+  installFreshCore();
   backend.control.reset();
   await initCore(backend.url, new RecordingDelegate(), { requestTimeoutMs: timeoutMs });
   await TavrinCore.instance.startSession("tok-time-out-246810");
@@ -34,7 +34,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   capture.stop();
-  resetCore();
+  cancelCoreRequests();
 });
 
 async function failureOf(pending: Promise<unknown>): Promise<TavrinHttpError> {
@@ -51,7 +51,7 @@ describe("the time-out of a call", () => {
   it("fails a call whose answer does not come in time as a connection error", async () => {
     backend.control.inject({ fault: { kind: "slow", delayMs: 10_000 }, path: pagePath });
 
-    const error = await failureOf(TavrinApi.get(pagePath, "object"));
+    const error = await failureOf(TavrinCore.instance.api.get(pagePath, "object"));
 
     expect(error.kind).toBe("connectionError");
     expect(error.message).toBe(`No answer within ${timeoutMs} ms: GET ${backend.url}${pagePath}`);
@@ -75,12 +75,12 @@ describe("the time-out of a call", () => {
 
   it("answers a call in time as usual and leaves no timer behind", async () => {
     backend.control.inject({ fault: { kind: "slow", delayMs: 20 }, path: pagePath });
-    await expect(TavrinApi.get(pagePath, "object")).resolves.toMatchObject({ id: "page-1" });
+    await expect(TavrinCore.instance.api.get(pagePath, "object")).resolves.toMatchObject({ id: "page-1" });
   });
 
   it("still reports an ended session as a cancellation, not a time-out", async () => {
     backend.control.inject({ fault: { kind: "slow", delayMs: 10_000 }, path: pagePath });
-    const pending = failureOf(TavrinApi.get(pagePath));
+    const pending = failureOf(TavrinCore.instance.api.get(pagePath));
     await waitFor(() => backend.control.requests.some((request) => request.path === pagePath));
 
     await TavrinCore.instance.endSession();

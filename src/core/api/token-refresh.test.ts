@@ -1,18 +1,18 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { DevBackend } from "../../../dev/backend/dev-backend";
+import { type DevBackend, startDevBackend } from "../../../dev/backend/dev-backend";
 import { TavrinCore } from "../core/tavrin-core";
 import {
+  cancelCoreRequests,
   captureLines,
+  fixtureCatalogue,
   initCore,
-  type LineCapture,
+  installFreshCore,
   line,
+  type LineCapture,
   RecordingDelegate,
-  resetCore,
-  startFixtureBackend,
   waitFor,
 } from "../testing/core-harness";
 import { maxChainedRefreshes } from "./interceptors/token-interceptor";
-import { TavrinApi } from "./tavrin-api";
 import { TavrinHttpError } from "./tavrin-http-error";
 
 const oldToken = "tok-old-111111";
@@ -23,12 +23,12 @@ let capture: LineCapture;
 let delegate: RecordingDelegate;
 
 beforeAll(async () => {
-  backend = await startFixtureBackend();
+  backend = await startDevBackend({ catalogue: fixtureCatalogue });
 });
 afterAll(() => backend.close());
 
 beforeEach(async () => {
-  resetCore();
+  installFreshCore();
   backend.control.reset();
   delegate = new RecordingDelegate();
   capture = captureLines();
@@ -40,7 +40,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   capture.stop();
-  resetCore();
+  cancelCoreRequests();
 });
 
 async function failureOf(pending: Promise<unknown>): Promise<TavrinHttpError> {
@@ -63,7 +63,7 @@ describe("401 handling", () => {
   it("refreshes the token, refreshes the session and repeats the request once", async () => {
     delegate.refreshAnswers = [newToken];
 
-    await expect(TavrinApi.get(pagePath)).resolves.toMatchObject({ id: "page-1" });
+    await expect(TavrinCore.instance.api.get(pagePath)).resolves.toMatchObject({ id: "page-1" });
 
     expect(capture.lines).toEqual([
       line("debug", "[API] Error occurred: 401"),
@@ -93,7 +93,7 @@ describe("401 handling", () => {
     async (_, answer, failure, logsRefreshFailed) => {
       delegate.refreshAnswers = [answer];
 
-      const error = await failureOf(TavrinApi.get(pagePath));
+      const error = await failureOf(TavrinCore.instance.api.get(pagePath));
 
       expect(error.response?.status).toBe(401);
       expect(capture.lines).toEqual([
@@ -104,7 +104,7 @@ describe("401 handling", () => {
         ...sessionEndLines,
       ]);
       expect(delegate.calls).toEqual(["refreshToken", "onRefreshTokenFailed"]);
-      expect(TavrinApi.authHeaders).toEqual({ token: "" });
+      expect(TavrinCore.instance.api.authHeaders).toEqual({ token: "" });
     },
   );
 
@@ -112,7 +112,7 @@ describe("401 handling", () => {
     delegate.refreshAnswers = [newToken];
     backend.control.inject({ fault: { kind: "status", status: 500 }, path: "/user/me" });
 
-    const error = await failureOf(TavrinApi.get(pagePath));
+    const error = await failureOf(TavrinCore.instance.api.get(pagePath));
 
     expect(error.response?.status).toBe(401);
     const userFailure = `TavrinHttpError [bad response]: Request failed with status code 500 Internal Server Error: GET ${backend.url}/user/me`;
@@ -131,7 +131,7 @@ describe("401 handling", () => {
     backend.control.inject({ fault: { kind: "status", status: 401 }, path: pagePath });
     backend.control.inject({ fault: { kind: "status", status: 404 }, path: pagePath });
 
-    const error = await failureOf(TavrinApi.get(pagePath));
+    const error = await failureOf(TavrinCore.instance.api.get(pagePath));
 
     expect(error.response?.status).toBe(404);
     expect(capture.lines.slice(-4)).toEqual([
@@ -141,13 +141,13 @@ describe("401 handling", () => {
       line("error", `[API] New api call failed: ${error.toString()}`),
     ]);
     expect(delegate.calls).toEqual(["refreshToken"]);
-    expect(TavrinApi.authHeaders).toEqual({ token: newToken });
+    expect(TavrinCore.instance.api.authHeaders).toEqual({ token: newToken });
   });
 
   it("still ends the session and fails with the 401 error when every delegate callback fails", async () => {
     delegate.failing = new Set(["refreshToken", "onRefreshTokenFailed", "onPermissionDenied"]);
 
-    const error = await failureOf(TavrinApi.get(pagePath));
+    const error = await failureOf(TavrinCore.instance.api.get(pagePath));
 
     expect(error.response?.status).toBe(401);
     expect(capture.lines).toEqual([
@@ -157,7 +157,7 @@ describe("401 handling", () => {
       line("warn", "[API] onRefreshTokenFailed failed: Error: onRefreshTokenFailed is not implemented"),
       ...sessionEndLines,
     ]);
-    expect(TavrinApi.authHeaders).toEqual({ token: "" });
+    expect(TavrinCore.instance.api.authHeaders).toEqual({ token: "" });
   });
 
   it("gives up after a bounded number of refreshes when every new token is refused at once", async () => {
@@ -165,7 +165,7 @@ describe("401 handling", () => {
     backend.control.expireToken(staleToken);
     delegate.refreshAnswers = () => staleToken;
 
-    const error = await failureOf(TavrinApi.get(pagePath));
+    const error = await failureOf(TavrinCore.instance.api.get(pagePath));
 
     expect(error.response?.status).toBe(401);
     expect(delegate.calls.filter((call) => call === "refreshToken")).toHaveLength(maxChainedRefreshes);
@@ -175,7 +175,7 @@ describe("401 handling", () => {
         `[API] Token expired and refresh failed: Exception: Token refused after ${maxChainedRefreshes} refreshes in a row`,
       ),
     );
-    expect(TavrinApi.authHeaders).toEqual({ token: "" });
+    expect(TavrinCore.instance.api.authHeaders).toEqual({ token: "" });
   });
 });
 
@@ -184,10 +184,10 @@ describe("403 and 503", () => {
     backend.control.reset();
     backend.control.inject({ fault: { kind: "slow", delayMs: 10_000 }, path: "/contentHub/page-2" });
     backend.control.inject({ fault: { kind: "status", status: 403 }, path: pagePath });
-    const other = failureOf(TavrinApi.get("/contentHub/page-2"));
+    const other = failureOf(TavrinCore.instance.api.get("/contentHub/page-2"));
     await waitFor(() => backend.control.requests.length === 1);
 
-    const error = await failureOf(TavrinApi.get(pagePath));
+    const error = await failureOf(TavrinCore.instance.api.get(pagePath));
     const cancelled = await other;
 
     expect(error.response?.status).toBe(403);
@@ -204,14 +204,14 @@ describe("403 and 503", () => {
       line("debug", `[API] Error occurred: ${cancelled.toString()}`),
       line("error", `[API] Call failed with no response: ${cancelled.message}`),
     ]);
-    expect(TavrinApi.authHeaders).toEqual({ token: "" });
+    expect(TavrinCore.instance.api.authHeaders).toEqual({ token: "" });
   });
 
   it("503 calls onServiceUnavailable and keeps the session", async () => {
     backend.control.reset();
     backend.control.inject({ fault: { kind: "status", status: 503 }, path: pagePath });
 
-    const error = await failureOf(TavrinApi.get(pagePath));
+    const error = await failureOf(TavrinCore.instance.api.get(pagePath));
 
     expect(error.response?.status).toBe(503);
     expect(delegate.calls).toEqual(["onServiceUnavailable"]);
@@ -219,6 +219,6 @@ describe("403 and 503", () => {
       line("debug", "[API] Error occurred: 503"),
       line("error", "[API] Service unavailable (Deploy ongoing)"),
     ]);
-    expect(TavrinApi.authHeaders).toEqual({ token: oldToken });
+    expect(TavrinCore.instance.api.authHeaders).toEqual({ token: oldToken });
   });
 });

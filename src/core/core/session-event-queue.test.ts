@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { deferred, settle } from "../../native/testing/fake-host-transport";
-import { captureLines, type LineCapture, line, resetCore } from "../testing/core-harness";
+import {
+  cancelCoreRequests,
+  captureLines,
+  installFreshCore,
+  line,
+  type LineCapture,
+} from "../testing/core-harness";
 import { TavrinLogLevel } from "../logger/tavrin-log-level";
 import { TavrinLogger } from "../logger/tavrin-logger";
 import { TavrinException } from "../tavrin-exception";
@@ -74,7 +80,7 @@ function send(text: string): Promise<void> {
 }
 
 beforeEach(() => {
-  resetCore();
+  installFreshCore();
   core = new FakeCore();
   queue = new SessionEventQueue(core);
   capture = captureLines();
@@ -83,7 +89,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   capture.stop();
-  resetCore();
+  cancelCoreRequests();
 });
 
 /** Sends `first` and holds its run, sends `burst` meanwhile, then lets everything finish. */

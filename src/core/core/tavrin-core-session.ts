@@ -1,9 +1,11 @@
-import { TavrinApi } from "../api/tavrin-api";
+import type { TavrinApi } from "../api/tavrin-api";
 import type { User } from "../models/user";
 import type { TavrinSessionEvent } from "./tavrin-session-event";
 
 /** What a session needs of the core. */
 export interface TavrinCoreSessionHost {
+  /** The API client that holds the token. */
+  readonly api: TavrinApi;
   getUser(): Promise<User>;
 }
 
@@ -24,13 +26,13 @@ export class TavrinCoreSession {
     // The API client's session operations finish their work before they first suspend.
     switch (event.kind) {
       case "start":
-        void TavrinApi.startSession(event.token);
+        void this.host.api.startSession(event.token);
         return;
       case "refresh":
-        void TavrinApi.refreshSession(event.token);
+        void this.host.api.refreshSession(event.token);
         return;
       case "end":
-        void TavrinApi.endSession();
+        void this.host.api.endSession();
         return;
       default: {
         const unknownEvent: never = event;

@@ -1,18 +1,18 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { DevBackend } from "../../../dev/backend/dev-backend";
-import { TavrinApi } from "../api/tavrin-api";
+import { type DevBackend, startDevBackend } from "../../../dev/backend/dev-backend";
 import { TavrinLogLevel } from "../logger/tavrin-log-level";
 import { TavrinLogger } from "../logger/tavrin-logger";
 import type { TavrinActionHandler } from "../models/tavrin-action-handler";
 import { TavrinModule } from "../models/tavrin-module";
 import {
+  cancelCoreRequests,
   captureLines,
+  fixtureCatalogue,
   initCore,
-  type LineCapture,
+  installFreshCore,
   line,
+  type LineCapture,
   RecordingDelegate,
-  resetCore,
-  startFixtureBackend,
 } from "../testing/core-harness";
 import { TavrinException } from "../tavrin-exception";
 import { TavrinCore } from "./tavrin-core";
@@ -60,19 +60,19 @@ let capture: LineCapture;
 let delegate: RecordingDelegate;
 
 beforeAll(async () => {
-  backend = await startFixtureBackend();
+  backend = await startDevBackend({ catalogue: fixtureCatalogue });
 });
 afterAll(() => backend.close());
 
 beforeEach(() => {
-  resetCore();
+  installFreshCore();
   backend.control.reset();
   delegate = new RecordingDelegate();
   capture = captureLines();
 });
 afterEach(() => {
   capture.stop();
-  resetCore();
+  cancelCoreRequests();
 });
 
 describe("TavrinCore before init", () => {
@@ -242,14 +242,14 @@ describe("TavrinCore modules and sessions", () => {
       line("debug", "[Core] Removing token from module: Failing"),
     ]);
     expect(later.events).toEqual(["start"]);
-    expect(TavrinApi.authHeaders).toEqual({ token: "" });
+    expect(TavrinCore.instance.api.authHeaders).toEqual({ token: "" });
   });
 
   it("stores the token before the first suspension of startSession", async () => {
     const core = await initCore(backend.url, delegate);
     const starting = core.startSession("tok-sync-123456");
-    expect(TavrinApi.authHeaders).toEqual({ token: "tok-sync-123456" });
-    const page = TavrinApi.get("/contentHub/page-1");
+    expect(TavrinCore.instance.api.authHeaders).toEqual({ token: "tok-sync-123456" });
+    const page = TavrinCore.instance.api.get("/contentHub/page-1");
     await Promise.all([starting, page]);
     expect(backend.control.requests.map((request) => request.headers.token)).toEqual([
       "tok-sync-123456",
@@ -263,7 +263,7 @@ describe("TavrinCore modules and sessions", () => {
     core.registerModule(module);
     core.storeSessionToken({ kind: "start", token: "tok-first-123456" });
     backend.control.inject({ fault: { kind: "slow", delayMs: 3_000 }, path: "/contentHub/page-1" });
-    const page = TavrinApi.get("/contentHub/page-1").then(
+    const page = TavrinCore.instance.api.get("/contentHub/page-1").then(
       () => "answered",
       (error: unknown) => String(error),
     );
@@ -307,7 +307,7 @@ describe("TavrinCore modules and sessions", () => {
     expect(String(error)).toBe(failure);
     expect(module.events).toEqual([]);
     expect(capture.lines).not.toContain(line("debug", "[Core] [Session] (Start) Completed"));
-    expect(TavrinApi.authHeaders).toEqual({ token: "tok-user-123456" });
+    expect(TavrinCore.instance.api.authHeaders).toEqual({ token: "tok-user-123456" });
   });
 
   it("ends a session without modules with its two lines", async () => {
@@ -323,7 +323,7 @@ describe("TavrinCore modules and sessions", () => {
   it("tells session-start listeners after a start has completed, not after a failed one", async () => {
     const core = await initCore(backend.url, delegate);
     const heard: string[] = [];
-    const stop = core.onSessionStarted(() => heard.push(String(TavrinApi.authHeaders.token)));
+    const stop = core.onSessionStarted(() => heard.push(String(TavrinCore.instance.api.authHeaders.token)));
 
     await core.startSession("tok-listened-123456");
     backend.control.inject({ fault: { kind: "status", status: 500 }, path: "/user/me" });

@@ -1,11 +1,12 @@
 import { ActionExecutor } from "../action-executor/action-executor";
 import { TavrinApi } from "../api/tavrin-api";
+import type { TavrinApiSession } from "../api/tavrin-api-session";
 import { errorText } from "../error-text";
 import { TavrinLogger } from "../logger/tavrin-logger";
 import type { TavrinModule } from "../models/tavrin-module";
 import { User } from "../models/user";
 import type { TavrinNativeBridge } from "../native-bridge";
-import { maskSecrets } from "../secret-mask";
+import type { KnownSecrets } from "../secret-mask";
 import { TavrinException } from "../tavrin-exception";
 import type { TavrinCoreDelegate } from "./tavrin-core-delegate";
 import type { TavrinCoreInitOptions } from "./tavrin-core-init-options";
@@ -14,8 +15,9 @@ import { TavrinCoreSession } from "./tavrin-core-session";
 import type { TavrinSessionEvent, TavrinSessionEventKind } from "./tavrin-session-event";
 
 /**
- * The single entry object of the core SDK: options, feature modules, the session events and the action
- * executor. One per process, reached through `TavrinCore.instance`. Call `init` first.
+ * The entry object of the core SDK: options, feature modules, the session events, the action executor
+ * and the API client it owns. The module uses one per process, reached through `TavrinCore.instance`;
+ * tests build their own. Call `init` first.
  */
 export class TavrinCore {
   private static current: TavrinCore | undefined;
@@ -37,17 +39,39 @@ export class TavrinCore {
   /** The native bridge; set by the app after it has initialised the bridge. */
   native: TavrinNativeBridge | undefined;
 
-  private constructor() {}
+  /**
+   * What the API client reports to while it handles failed requests: the delegate's callbacks (which fail
+   * before `init`) and this core's own session refresh and end.
+   */
+  private readonly apiSession: TavrinApiSession = {
+    refreshToken: async () => this.delegate.refreshToken(),
+    refreshSession: (token) => this.refreshSession(token),
+    onRefreshTokenFailed: async () => this.delegate.onRefreshTokenFailed(),
+    onPermissionDenied: async () => this.delegate.onPermissionDenied(),
+    onServiceUnavailable: async () => this.delegate.onServiceUnavailable(),
+    endSession: () => this.endSession(),
+  };
 
-  /** The one facade, made on first use. */
+  /** `api`: the API client this core sets up and drives; a fresh one by default. */
+  constructor(readonly api: TavrinApi = new TavrinApi()) {}
+
+  /** The module's facade, made on first use unless one was installed before. */
   static get instance(): TavrinCore {
     TavrinCore.current ??= new TavrinCore();
     return TavrinCore.current;
   }
 
-  /** Forgets the facade, so the next `instance` is a fresh one. For tests only. */
-  static resetForTesting(): void {
-    TavrinCore.current = undefined;
+  /**
+   * Makes `core` the facade that `instance` returns from now on. For composition roots that build the
+   * core themselves, and for test harnesses that give each test a fresh one.
+   */
+  static install(core: TavrinCore): void {
+    TavrinCore.current = core;
+  }
+
+  /** The tokens of this core's sessions, masked in its log lines (and in any other that passes by it). */
+  get secrets(): KnownSecrets {
+    return this.api.secrets;
   }
 
   /** The app's callbacks; fails before `init`. */
@@ -65,11 +89,13 @@ export class TavrinCore {
       return;
     }
     this.options = options;
+    // Only the first init gets here: the level is set once, and an options update never changes it.
     TavrinLogger.setMinimumLevel(options.logLevel);
-    TavrinApi.init({
+    this.api.init({
       baseUrl: options.apiBaseUrl,
       isSSO: options.isSSO,
       timeoutMs: options.requestTimeoutMs,
+      session: this.apiSession,
     });
     await this.actionExecutor.init();
     TavrinLogger.info("[Core] TavrinCore initialized");
@@ -78,7 +104,7 @@ export class TavrinCore {
   /** Replaces the options and hands base URL, sign-on flag and time-out to the API client. Logs nothing. */
   updateOptions(options: TavrinCoreInitOptions): void {
     this.options = options;
-    TavrinApi.updateOptions({
+    this.api.updateOptions({
       baseUrl: options.apiBaseUrl,
       isSSO: options.isSSO,
       timeoutMs: options.requestTimeoutMs,
@@ -165,7 +191,7 @@ export class TavrinCore {
         await module.startSession();
       } catch (error) {
         TavrinLogger.error(
-          `[Core] [Session] (Start) Failed to start session on module ${module.name}: ${maskSecrets(errorText(error))}`,
+          `[Core] [Session] (Start) Failed to start session on module ${module.name}: ${this.secrets.mask(errorText(error))}`,
         );
       }
     }
@@ -201,7 +227,7 @@ export class TavrinCore {
         await module.refreshSession();
       } catch (error) {
         TavrinLogger.error(
-          `[Core] [Session] (Refresh) Failed to refresh session on module ${module.name}: ${maskSecrets(errorText(error))}`,
+          `[Core] [Session] (Refresh) Failed to refresh session on module ${module.name}: ${this.secrets.mask(errorText(error))}`,
         );
       }
     }
@@ -220,7 +246,7 @@ export class TavrinCore {
   async getUser(): Promise<User> {
     this.assertInitialized();
     TavrinLogger.debug("[Core] Getting user");
-    const body = await TavrinApi.get("/user/me", "object");
+    const body = await this.api.get("/user/me", "object");
     if (body === undefined) throw new TavrinException("Failed to get user");
     const user = User.fromApi(body);
     TavrinLogger.debug(`[Core] Obtained user: ${user.toString()}`);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { captureConsole } from "../../platform/console/console-sink";
 import { TavrinLogLevel } from "./tavrin-log-level";
 import { TavrinLogger } from "./tavrin-logger";
@@ -13,8 +13,6 @@ function linesAt(minimum: TavrinLogLevel, run: () => void): string[] {
   }
   return capture.lines;
 }
-
-afterEach(() => TavrinLogger.resetForTesting());
 
 describe("TavrinLogger", () => {
   it("pads the level tag so messages start in one column", () => {
@@ -55,10 +53,10 @@ describe("TavrinLogger", () => {
     expect(lines).toEqual(["[TavrinSDK] (info)  ", "[TavrinSDK] (warn)  a\nb"]);
   });
 
-  it("keeps the first minimum level", () => {
+  it("takes the minimum level it is given last (the core's first init is its one writer)", () => {
     TavrinLogger.setMinimumLevel(TavrinLogLevel.error);
-    const lines = linesAt(TavrinLogLevel.debug, () => TavrinLogger.warning("x"));
-    expect(lines).toEqual([]);
-    expect(TavrinLogger.level).toBe(TavrinLogLevel.error);
+    const lines = linesAt(TavrinLogLevel.debug, () => TavrinLogger.debug("x"));
+    expect(lines).toEqual(["[TavrinSDK] (debug) x"]);
+    expect(TavrinLogger.level).toBe(TavrinLogLevel.debug);
   });
 });

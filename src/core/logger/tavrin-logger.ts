@@ -17,7 +17,8 @@ function tagWidth(): number {
 
 /**
  * The core's logging facility: "[TavrinSDK] (level) message", with the level tag padded so that
- * every message starts in the same column. The minimum level is set once by the core's `init`.
+ * every message starts in the same column. The minimum level is set by the core's `init`, which runs once
+ * per core.
  */
 export class TavrinLogger {
   private static minimumLevel: TavrinLogLevel | undefined;
@@ -25,11 +26,11 @@ export class TavrinLogger {
   private constructor() {}
 
   /**
-   * Sets the minimum level. Only the first call has an effect; later calls are ignored,
-   * so an options update after initialisation never changes it.
+   * Sets the minimum level. The core's first `init` is its one writer (a second `init` and an options
+   * update leave it alone); a test that builds a fresh core sets it again through that core's `init`.
    */
   static setMinimumLevel(level: TavrinLogLevel): void {
-    TavrinLogger.minimumLevel ??= level;
+    TavrinLogger.minimumLevel = level;
   }
 
   /** The minimum level, or undefined before the core has set it. */
@@ -62,10 +63,5 @@ export class TavrinLogger {
     if (minimum !== undefined && level < minimum) return;
     const tag = `(${logLevelName(level)})`.padEnd(tagWidth(), " ");
     printLine(`[TavrinSDK] ${tag} ${message}`);
-  }
-
-  /** Forgets the minimum level. For tests only: the running module sets it once per process. */
-  static resetForTesting(): void {
-    TavrinLogger.minimumLevel = undefined;
   }
 }

@@ -1,15 +1,12 @@
-// Test support: a dev back end on loopback, the core set up against it, and every printed line captured.
-import { type DevBackend, startDevBackend } from "../../../dev/backend/dev-backend";
+// Test support: a fresh core for each test, set up against a back end the test starts (the dev back end on
+// loopback, with `fixtureCatalogue`), and every printed line captured.
 import { captureConsole } from "../../platform/console/console-sink";
-import { TavrinApi } from "../api/tavrin-api";
 import { TavrinCore } from "../core/tavrin-core";
 import type { TavrinCoreDelegate } from "../core/tavrin-core-delegate";
 import { TavrinCoreInitOptions, type TavrinCoreInitOptionsFields } from "../core/tavrin-core-init-options";
 import { TavrinLogLevel } from "../logger/tavrin-log-level";
-import { TavrinLogger } from "../logger/tavrin-logger";
-import { forgetSecretsForTesting } from "../secret-mask";
 
-/** A small page catalogue for the back end. */
+/** A small page catalogue for the back end (`startDevBackend({ catalogue: fixtureCatalogue })`). */
 export const fixtureCatalogue: Readonly<Record<string, unknown>> = {
   "page-1": { id: "page-1", title: "One", blocks: [] },
   "page-2": { id: "page-2", title: "Two", blocks: [] },
@@ -51,12 +48,14 @@ export class RecordingDelegate implements TavrinCoreDelegate {
   }
 }
 
-/** Resets every process-wide singleton of the core, so tests do not see each other's state. */
-export function resetCore(): void {
-  TavrinApi.resetForTesting();
-  TavrinCore.resetForTesting();
-  TavrinLogger.resetForTesting();
-  forgetSecretsForTesting();
+/**
+ * Builds a fresh core (with its own API client, session and known secrets) and installs it as
+ * `TavrinCore.instance`, for code under test that reaches the module's core; returns it.
+ */
+export function installFreshCore(): TavrinCore {
+  const core = new TavrinCore();
+  TavrinCore.install(core);
+  return core;
 }
 
 /** Captured lines plus helpers; `stop` restores the console. */
@@ -78,12 +77,7 @@ export function captureLines(): LineCapture {
   };
 }
 
-/** Starts a dev back end with the fixture catalogue. */
-export function startFixtureBackend(): Promise<DevBackend> {
-  return startDevBackend({ catalogue: fixtureCatalogue });
-}
-
-/** Initialises the core against `baseUrl` with log level debug and the given delegate. */
+/** Initialises the installed core against `baseUrl` with log level debug and the given delegate. */
 export async function initCore(
   baseUrl: string,
   delegate: TavrinCoreDelegate,
@@ -118,4 +112,9 @@ export async function waitFor(condition: () => boolean, timeoutMs = 5000): Promi
     if (Date.now() - start > timeoutMs) throw new Error("the condition did not come true in time");
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
+}
+
+/** Cancels the running requests of the installed core's session, so that none outlives its test. */
+export function cancelCoreRequests(): void {
+  void TavrinCore.instance.api.endSession();
 }

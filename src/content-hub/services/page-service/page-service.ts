@@ -1,4 +1,5 @@
-import { TavrinApi } from "../../../core/api/tavrin-api";
+import type { TavrinApi } from "../../../core/api/tavrin-api";
+import { TavrinCore } from "../../../core/core/tavrin-core";
 import { errorText } from "../../../core/error-text";
 import { TavrinException } from "../../../core/tavrin-exception";
 import { DynamicPageContent } from "../../models/dynamic-page-content";
@@ -11,6 +12,9 @@ import { pageContentPath } from "./page-content-path";
  * Both are registered and looked up under this class. Stateless: calls are independent.
  */
 export class PageService {
+  /** `api`: the API client pages are fetched through; the module core's (`TavrinCore.instance`) when absent. */
+  constructor(private readonly api?: TavrinApi) {}
+
   /**
    * Fetches and parses the page. An answer without body counts as an empty object (which fails to
    * parse: "id" is required). Any failure (an id the allow-list refuses, transport, HTTP status, a body
@@ -20,7 +24,7 @@ export class PageService {
    */
   async getPageContent(id: string): Promise<DynamicPageContent> {
     try {
-      const body = await TavrinApi.get(pageContentPath(id), "object", {
+      const body = await (this.api ?? TavrinCore.instance.api).get(pageContentPath(id), "object", {
         maxBodyLength: pageLimits.documentLength,
       });
       return DynamicPageContent.fromJson(body ?? {});

@@ -1,28 +1,20 @@
-import { TavrinCore } from "../../core/tavrin-core";
 import { errorMessage, errorText } from "../../error-text";
 import { TavrinLogger } from "../../logger/tavrin-logger";
-import { maskSecrets } from "../../secret-mask";
+import type { KnownSecrets } from "../../secret-mask";
 import { TavrinException } from "../../tavrin-exception";
-import { apiSession, authHeadersOf } from "../api-session";
+import type { ApiSessionState } from "../api-session-state";
 import type { HttpClient } from "../http-client";
 import type { ErrorOutcome, HttpInterceptor } from "../http-interceptor";
 import type { HttpRequest } from "../http-request";
+import type { TavrinApiSession } from "../tavrin-api-session";
 import { TavrinHttpError } from "../tavrin-http-error";
+import type { RefreshGenerations } from "./refresh-generations";
 
 /**
  * How many refreshes may follow one another when each new token is refused again at once. A delegate
  * that keeps handing out a token the back end refuses would otherwise refresh without end.
  */
 export const maxChainedRefreshes = 3;
-
-/** Token → how many refreshes in a row produced it. Tokens of a started session count 0. */
-const refreshGenerations = new Map<string, number>();
-const rememberedGenerations = 32;
-
-/** Forgets the refresh chain; a new session starts counting from 0. */
-export function forgetRefreshGenerations(): void {
-  refreshGenerations.clear();
-}
 
 function tokenSentWith(request: HttpRequest): string | undefined {
   const bearer = /^Bearer (.*)$/s.exec(request.headers.get("authorization") ?? "");
@@ -38,40 +30,39 @@ function sameOrigin(address: string, baseUrl: string): boolean {
   }
 }
 
-/** Runs a callback of the failure handling; a failure is logged and does not stop the handling. */
-async function attempt(what: string, step: () => Promise<unknown>): Promise<void> {
-  try {
-    await step();
-  } catch (failure) {
-    TavrinLogger.warning(`[API] ${what} failed: ${maskSecrets(errorText(failure))}`);
-  }
-}
-
 const next = (error: TavrinHttpError): ErrorOutcome => ({ kind: "next", error });
 
 /**
  * Adds the session token to every request for the API's own origin and handles failed requests centrally:
- * 401 refreshes the token through the core delegate and repeats the request once, 403 ends the session,
- * 503 is reported to the delegate. Requests to other origins never carry the token, and their failures
+ * 401 refreshes the token through the session and repeats the request once, 403 ends the session, 503 is
+ * reported to the session. Requests to other origins never carry the token, and their failures
  * are plain failures: they neither refresh nor end the session.
  */
 export class TokenInterceptor implements HttpInterceptor {
-  constructor(private readonly client: HttpClient) {}
+  constructor(
+    private readonly client: HttpClient,
+    private readonly state: ApiSessionState,
+    private readonly session: TavrinApiSession,
+    private readonly generations: RefreshGenerations,
+    private readonly secrets: KnownSecrets,
+  ) {}
 
   onRequest(request: Request): void {
     request.headers.delete("authorization");
     request.headers.delete("token");
-    if (apiSession.token === undefined) {
+    if (this.state.token === undefined) {
       TavrinLogger.warning(
-        `[API] A call with token null is being made, make sure it is expected. (${maskSecrets(request.url)})`,
+        `[API] A call with token null is being made, make sure it is expected. (${this.secrets.mask(request.url)})`,
       );
       return;
     }
     if (!sameOrigin(request.url, this.client.baseUrl)) {
-      TavrinLogger.debug(`[API] Call to another origin, sent without token. (${maskSecrets(request.url)})`);
+      TavrinLogger.debug(
+        `[API] Call to another origin, sent without token. (${this.secrets.mask(request.url)})`,
+      );
       return;
     }
-    for (const [name, value] of Object.entries(authHeadersOf(apiSession))) {
+    for (const [name, value] of Object.entries(this.state.authHeaders)) {
       request.headers.set(name, value);
     }
   }
@@ -79,9 +70,9 @@ export class TokenInterceptor implements HttpInterceptor {
   async onError(error: TavrinHttpError): Promise<ErrorOutcome> {
     const response = error.response;
     TavrinLogger.debug(
-      `[API] Error occurred: ${response === undefined ? maskSecrets(errorText(error)) : response.status}`,
+      `[API] Error occurred: ${response === undefined ? this.secrets.mask(errorText(error)) : response.status}`,
     );
-    const message = maskSecrets(errorMessage(error));
+    const message = this.secrets.mask(errorMessage(error));
     if (response === undefined) {
       TavrinLogger.error(`[API] Call failed with no response: ${message}`);
       return next(error);
@@ -96,12 +87,12 @@ export class TokenInterceptor implements HttpInterceptor {
       case 401:
         return this.handleTokenExpired(error);
       case 403:
-        await attempt("onPermissionDenied", () => TavrinCore.instance.delegate.onPermissionDenied());
-        await attempt("Ending the session", () => TavrinCore.instance.endSession());
+        await this.attempt("onPermissionDenied", () => this.session.onPermissionDenied());
+        await this.attempt("Ending the session", () => this.session.endSession());
         TavrinLogger.error("[API] Permission denied");
         return next(error);
       case 503:
-        await attempt("onServiceUnavailable", () => TavrinCore.instance.delegate.onServiceUnavailable());
+        await this.attempt("onServiceUnavailable", () => this.session.onServiceUnavailable());
         TavrinLogger.error("[API] Service unavailable (Deploy ongoing)");
         return next(error);
       default:
@@ -114,37 +105,40 @@ export class TokenInterceptor implements HttpInterceptor {
 
   private async handleTokenExpired(error: TavrinHttpError): Promise<ErrorOutcome> {
     TavrinLogger.error("[API] Token expired, calling refresh token");
-    const sentToken = tokenSentWith(error.request);
-    const generation = (sentToken === undefined ? undefined : refreshGenerations.get(sentToken)) ?? 0;
+    const generation = this.generations.of(tokenSentWith(error.request));
     try {
       if (generation >= maxChainedRefreshes) {
         throw new TavrinException(`Token refused after ${maxChainedRefreshes} refreshes in a row`);
       }
-      const token = await TavrinCore.instance.delegate.refreshToken();
+      const token = await this.session.refreshToken();
       if (token === undefined || token === null || token === "") {
         TavrinLogger.debug("[API] Token refresh failed");
         throw new TavrinException("Token refresh failed");
       }
       TavrinLogger.error("[API] New token received");
-      refreshGenerations.delete(token);
-      refreshGenerations.set(token, generation + 1);
-      if (refreshGenerations.size > rememberedGenerations) {
-        const oldest = refreshGenerations.keys().next().value;
-        if (oldest !== undefined) refreshGenerations.delete(oldest);
-      }
-      await TavrinCore.instance.refreshSession(token);
+      this.generations.record(token, generation);
+      await this.session.refreshSession(token);
     } catch (failure) {
-      TavrinLogger.error(`[API] Token expired and refresh failed: ${maskSecrets(errorText(failure))}`);
-      await attempt("onRefreshTokenFailed", () => TavrinCore.instance.delegate.onRefreshTokenFailed());
-      await attempt("Ending the session", () => TavrinCore.instance.endSession());
+      TavrinLogger.error(`[API] Token expired and refresh failed: ${this.secrets.mask(errorText(failure))}`);
+      await this.attempt("onRefreshTokenFailed", () => this.session.onRefreshTokenFailed());
+      await this.attempt("Ending the session", () => this.session.endSession());
       return next(error);
     }
     return this.retryCall(error);
   }
 
+  /** Runs a step of the failure handling; a failure is logged and does not stop the handling. */
+  private async attempt(what: string, step: () => Promise<unknown>): Promise<void> {
+    try {
+      await step();
+    } catch (failure) {
+      TavrinLogger.warning(`[API] ${what} failed: ${this.secrets.mask(errorText(failure))}`);
+    }
+  }
+
   private async retryCall(error: TavrinHttpError): Promise<ErrorOutcome> {
     const failed = error.request;
-    TavrinLogger.debug(`[API] Retrying call. (${maskSecrets(failed.uri)})`);
+    TavrinLogger.debug(`[API] Retrying call. (${this.secrets.mask(failed.uri)})`);
     try {
       const response = await this.client.fetch({
         method: failed.method,
@@ -156,7 +150,7 @@ export class TokenInterceptor implements HttpInterceptor {
       return { kind: "resolve", response };
     } catch (retryError) {
       if (retryError instanceof TavrinHttpError) {
-        TavrinLogger.error(`[API] New api call failed: ${maskSecrets(errorText(retryError))}`);
+        TavrinLogger.error(`[API] New api call failed: ${this.secrets.mask(errorText(retryError))}`);
         return next(retryError);
       }
       TavrinLogger.error("[API] New api call failed");

@@ -3,7 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ActionExecutor } from "../../../../core/action-executor/action-executor";
 import { TavrinCore } from "../../../../core/core/tavrin-core";
 import { TavrinAction } from "../../../../core/models/tavrin-action";
-import { captureLines, type LineCapture, line, resetCore } from "../../../../core/testing/core-harness";
+import {
+  cancelCoreRequests,
+  captureLines,
+  installFreshCore,
+  line,
+  type LineCapture,
+} from "../../../../core/testing/core-harness";
 import { TavrinFlow } from "../../../../flow/tavrin-flow";
 import { TavrinNative } from "../../../../native/tavrin-native";
 import type { PageRoute } from "../../../../platform/navigation/navigator";
@@ -68,9 +74,9 @@ let capture: LineCapture;
 const initialRegistry = Services.registry;
 
 beforeEach(() => {
-  resetCore();
-  TavrinFlow.resetForTesting();
-  TavrinNative.resetForTesting();
+  installFreshCore();
+  TavrinFlow.install(new TavrinFlow());
+  TavrinNative.install(new TavrinNative());
   Services.registry = new ServiceRegistry();
   pushed.length = 0;
   launched.length = 0;
@@ -85,9 +91,9 @@ afterEach(() => {
   restoreLauncher = () => {};
   vi.restoreAllMocks();
   root.remove();
-  resetCore();
-  TavrinFlow.resetForTesting();
-  TavrinNative.resetForTesting();
+  cancelCoreRequests();
+  TavrinFlow.install(new TavrinFlow());
+  TavrinNative.install(new TavrinNative());
   Services.registry = initialRegistry;
 });
 
@@ -102,7 +108,7 @@ const fakeLauncher = {
 describe("the development entry's action feed", () => {
   it("gives one notice per tap that left the module or was only logged, in order, none for a pushed page", async () => {
     const stack = new NoticeStack({ limit: 20, timer: () => () => {} });
-    const feed = new ActionFeed(stack);
+    const feed = new ActionFeed(stack, TavrinCore.instance.secrets);
     restoreLauncher = setUrlLauncher(feed.reportingLauncher(fakeLauncher));
     await main(root, { onAction: feed.onAction });
     capture.clear();
@@ -131,16 +137,16 @@ describe("the development entry's action feed", () => {
 
   it("leaves the log lines as they are", async () => {
     const silent = new NoticeStack({ limit: 20, timer: () => () => {} });
-    const feed = new ActionFeed(silent);
+    const feed = new ActionFeed(silent, TavrinCore.instance.secrets);
     restoreLauncher = setUrlLauncher(feed.reportingLauncher(fakeLauncher));
     await main(root, { onAction: feed.onAction });
     capture.clear();
     await tapAll(taps);
     const watched = [...capture.lines];
 
-    resetCore();
-    TavrinFlow.resetForTesting();
-    TavrinNative.resetForTesting();
+    installFreshCore();
+    TavrinFlow.install(new TavrinFlow());
+    TavrinNative.install(new TavrinNative());
     restoreLauncher();
     restoreLauncher = setUrlLauncher(fakeLauncher);
     await main(root);

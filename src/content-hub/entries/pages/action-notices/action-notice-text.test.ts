@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { ActionExecution } from "../../../../core/action-executor/action-execution";
 import { TavrinAction } from "../../../../core/models/tavrin-action";
+import { KnownSecrets } from "../../../../core/secret-mask";
 import { type ActionNoticeText, executionNotice, launchNotice } from "./action-notice-text";
 
 const document = new TavrinAction("open_document", "contratto.pdf");
@@ -81,15 +82,28 @@ describe("executionNotice", () => {
     // The module shows these itself: a pushed page, or the launcher's own notice.
     ["the app carried it out", { route: "app", action: link, failure: undefined }, undefined],
   ])("%s", (_, execution, notice) => {
-    expect(executionNotice(execution)).toEqual(notice);
+    expect(executionNotice(execution, new KnownSecrets())).toEqual(notice);
   });
 
   it("masks credentials in the action's value", () => {
-    const notice = executionNotice({
-      route: "unsupported",
-      action: new TavrinAction("open_document", "https://docs.example.com/c.pdf?token=abc123secret&page=2"),
-    });
+    const notice = executionNotice(
+      {
+        route: "unsupported",
+        action: new TavrinAction("open_document", "https://docs.example.com/c.pdf?token=abc123secret&page=2"),
+      },
+      new KnownSecrets(),
+    );
     expect(notice?.title).toBe("open_document https://docs.example.com/c.pdf?token=***&page=2");
+  });
+
+  it("masks the session tokens the core knows, wherever they stand in the value", () => {
+    const secrets = new KnownSecrets();
+    secrets.remember("tok-known-987654");
+    const notice = executionNotice(
+      { route: "unsupported", action: new TavrinAction("open_document", "/docs/tok-known-987654/c.pdf") },
+      secrets,
+    );
+    expect(notice?.title).toBe("open_document /docs/***/c.pdf");
   });
 });
 
@@ -110,6 +124,6 @@ describe("launchNotice", () => {
       },
     ],
   ])("%s (opened: %s)", (address, opened, notice) => {
-    expect(launchNotice(new URL(address), opened)).toEqual(notice);
+    expect(launchNotice(new URL(address), opened, new KnownSecrets())).toEqual(notice);
   });
 });

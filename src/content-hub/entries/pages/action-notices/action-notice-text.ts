@@ -1,5 +1,5 @@
 import type { ActionExecution } from "../../../../core/action-executor/action-execution";
-import { maskSecrets } from "../../../../core/secret-mask";
+import type { KnownSecrets } from "../../../../core/secret-mask";
 
 /** "done": it left the module; "logged": nothing ran but a log line; "failed": it was refused or failed. */
 export type NoticeTone = "done" | "logged" | "failed";
@@ -12,8 +12,8 @@ export interface ActionNoticeText {
 }
 
 /** The action as "type value"; credentials inside the value are masked, as in log lines. */
-function actionTitle(type: string, value: string): string {
-  return maskSecrets(`${type} ${value}`);
+function actionTitle(type: string, value: string, secrets: KnownSecrets): string {
+  return secrets.mask(`${type} ${value}`);
 }
 
 function outcome(title: string, done: string, failure: string | undefined): ActionNoticeText {
@@ -25,10 +25,13 @@ function outcome(title: string, done: string, failure: string | undefined): Acti
 /**
  * The notice of one execution of the action executor, or undefined when the module shows the outcome
  * itself: an app handler that succeeded has pushed a page or handed an address to the URL launcher,
- * whose own notice (`launchNotice`) says whether it opened.
+ * whose own notice (`launchNotice`) says whether it opened. `secrets`: the core's known tokens.
  */
-export function executionNotice(execution: ActionExecution): ActionNoticeText | undefined {
-  const title = actionTitle(execution.action.type, execution.action.value);
+export function executionNotice(
+  execution: ActionExecution,
+  secrets: KnownSecrets,
+): ActionNoticeText | undefined {
+  const title = actionTitle(execution.action.type, execution.action.value, secrets);
   switch (execution.route) {
     case "app":
       return execution.failure === undefined
@@ -56,8 +59,8 @@ export function executionNotice(execution: ActionExecution): ActionNoticeText | 
 }
 
 /** The notice of an address handed to the URL launcher by an "open_url" action. */
-export function launchNotice(uri: URL, opened: boolean): ActionNoticeText {
-  const title = actionTitle("open_url", uri.href);
+export function launchNotice(uri: URL, opened: boolean, secrets: KnownSecrets): ActionNoticeText {
+  const title = actionTitle("open_url", uri.href, secrets);
   return opened
     ? { title, detail: "opened outside the module", tone: "done" }
     : { title, detail: "not opened: blocked, or nothing could open it", tone: "failed" };
