@@ -22,7 +22,7 @@ import {
   requiredObject,
   requiredText,
 } from "./json-reader";
-import { countBlock, inPageParse, printPlaceholderLine } from "./page-parse-scope";
+import { atNextDepth, countBlock, inPageParse, printPlaceholderLine } from "./page-parse-scope";
 
 /**
  * A block of a content page: one of the thirteen records, told apart by `type` (switch on it to narrow).
@@ -53,8 +53,6 @@ export namespace DynamicPageBlock {
    */
   export const maxDepth = 64;
 
-  let depth = 0;
-
   /**
    * Parses one block object of any type; an unrecognised type gives a placeholder. Parsed on its own (not
    * as part of a page), the block and its children are held to the page limits as a page would be.
@@ -71,12 +69,11 @@ export namespace DynamicPageBlock {
 
   /** Parses a block whose "type" has been read already; every block parse passes here. */
   function parseAs(json: JsonObject, type: DynamicPageBlockType): DynamicPageBlock {
-    if (depth >= maxDepth) {
-      throw new DynamicPageParseError("", `blocks nested more than ${maxDepth} levels deep`);
-    }
-    countBlock();
-    depth++;
-    try {
+    return atNextDepth((depth) => {
+      if (depth >= maxDepth) {
+        throw new DynamicPageParseError("", `blocks nested more than ${maxDepth} levels deep`);
+      }
+      countBlock();
       switch (type) {
         case DynamicPageBlockType.unknown:
           return DynamicPageUnknownBlock.fromJson(json);
@@ -109,9 +106,7 @@ export namespace DynamicPageBlock {
           return unreachable;
         }
       }
-    } finally {
-      depth--;
-    }
+    });
   }
 
   /** A child slot: the block when its type is in `accepted`, otherwise (silently) a placeholder. */

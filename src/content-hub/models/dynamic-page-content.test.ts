@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { DynamicPageListItemsBlock } from "./blocks/dynamic-page-list-items-block";
 import { DynamicPageBlock } from "./dynamic-page-block";
 import { DynamicPageBlockType } from "./dynamic-page-block-type";
 import { DynamicPageContent } from "./dynamic-page-content";
@@ -142,5 +143,17 @@ describe("nesting depth", () => {
   it("recovers after a failed deep parse", () => {
     parseErrorOf(() => DynamicPageContent.fromJson(nested(10_000)));
     expect(DynamicPageContent.fromJson(nested(DynamicPageBlock.maxDepth)).blocks).toHaveLength(1);
+  });
+
+  it("holds a block record parsed on its own, outside any page, to the same limit", () => {
+    const outermost = (levels: number) => (nested(levels) as { blocks: [{ blocks: unknown[] }] }).blocks[0];
+    // The record itself is not a block parse: its children start one level below the limit's top.
+    expect(DynamicPageListItemsBlock.fromJson(outermost(DynamicPageBlock.maxDepth + 1)).blocks).toHaveLength(
+      1,
+    );
+    const error = parseErrorOf(() =>
+      DynamicPageListItemsBlock.fromJson(outermost(DynamicPageBlock.maxDepth + 2)),
+    );
+    expect(error.reason).toBe(`blocks nested more than ${DynamicPageBlock.maxDepth} levels deep`);
   });
 });

@@ -3,14 +3,18 @@ import { CollapsedDebugLines } from "./collapsed-debug-lines";
 import { DynamicPageParseError } from "./dynamic-page-parse-error";
 import { pageLimits } from "./page-limits";
 
-/** What one running page parse has used so far. */
+/** What one running parse has used so far. */
 interface Scope {
+  /** Block records built so far (counted only in a page parse). */
   blocks: number;
-  readonly placeholderLines: CollapsedDebugLines;
+  /** How many block parses are running inside one another. */
+  depth: number;
+  /** The page parse's collapsed placeholder lines; undefined when a block record is parsed on its own. */
+  readonly placeholderLines: CollapsedDebugLines | undefined;
 }
 
-// The parse is synchronous, so one scope at a time is all there is: the outermost parse opens it and the
-// parses it calls join it.
+// The parse is synchronous, so one scope at a time is all there is: the outermost parse opens it, the
+// parses it calls join it, and it is gone when that parse returns. The state lives in the scope.
 let current: Scope | undefined;
 
 /**
@@ -19,17 +23,38 @@ let current: Scope | undefined;
  * started inside a running one joins it.
  */
 export function inPageParse<T>(parse: () => T): T {
-  if (current !== undefined) return parse();
+  if (current?.placeholderLines !== undefined) return parse();
+  const outer = current;
   const scope: Scope = {
     blocks: 0,
+    depth: outer?.depth ?? 0,
     placeholderLines: new CollapsedDebugLines(pageLimits.placeholderLinesPerKind),
   };
   current = scope;
   try {
     return parse();
   } finally {
-    current = undefined;
-    scope.placeholderLines.flush();
+    current = outer;
+    scope.placeholderLines?.flush();
+  }
+}
+
+/**
+ * Runs `parse` one block level deeper than the block parse it is called from; `parse` gets the depth of
+ * the block it parses (0 for a block that no other block parse holds). Outside a page parse the depth is
+ * kept for this parse alone, and nothing is counted.
+ */
+export function atNextDepth<T>(parse: (depth: number) => T): T {
+  const opened = current === undefined;
+  const scope: Scope = current ?? { blocks: 0, depth: 0, placeholderLines: undefined };
+  if (opened) current = scope;
+  const depth = scope.depth;
+  scope.depth = depth + 1;
+  try {
+    return parse(depth);
+  } finally {
+    scope.depth = depth;
+    if (opened) current = undefined;
   }
 }
 
@@ -38,7 +63,7 @@ export function inPageParse<T>(parse: () => T): T {
  * before the block is read, so a page of a hundred thousand blocks stops after the first few thousand.
  */
 export function countBlock(): void {
-  if (current === undefined) return;
+  if (current?.placeholderLines === undefined) return;
   current.blocks++;
   if (current.blocks > pageLimits.blockCount) {
     throw new DynamicPageParseError("", `more than ${pageLimits.blockCount} blocks in one page`);
@@ -47,6 +72,7 @@ export function countBlock(): void {
 
 /** Prints the debug line of a placeholder, collapsed with the others of its kind while a page parse runs. */
 export function printPlaceholderLine(line: string): void {
-  if (current === undefined) debugPrint(line);
-  else current.placeholderLines.add(line);
+  const lines = current?.placeholderLines;
+  if (lines === undefined) debugPrint(line);
+  else lines.add(line);
 }
