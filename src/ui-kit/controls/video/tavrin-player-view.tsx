@@ -1,6 +1,6 @@
 import type { JSX } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
-import { useChangeNotifications } from "../../../view-model/use-change-notifications";
+import { useSubscribable } from "../../../platform/subscribable/use-subscribable";
 import type { TavrinTimerFunction } from "../text-field/tavrin-timer";
 import type { TavrinPlayerController } from "./tavrin-player-controller";
 import { TavrinVideoControls } from "./tavrin-video-controls";
@@ -36,7 +36,7 @@ export function TavrinPlayerView({ controller, labels, startTimer }: TavrinPlaye
   const focusPlayToggle = useRef(false);
   const started = useRef(false);
   const playback = controller.videoPlayerController;
-  useChangeNotifications(playback);
+  useSubscribable(playback);
   const { isPlaying, errorDescription } = playback.state;
   if (isPlaying) started.current = true;
   const { settings } = controller;

@@ -1,6 +1,6 @@
 import type { RefObject } from "preact";
 import { useLayoutEffect, useState } from "preact/hooks";
-import { useChangeNotifications } from "../../../view-model/use-change-notifications";
+import { useSubscribable } from "../../../platform/subscribable/use-subscribable";
 import type { TavrinTimerFunction } from "../text-field/tavrin-timer";
 import { VideoControlsVisibility } from "./video-controls-visibility";
 
@@ -27,7 +27,7 @@ export function useVideoControlsVisibility(
   startTimer: TavrinTimerFunction | undefined,
 ): VideoControlsVisibility {
   const [visibility] = useState(() => new VideoControlsVisibility({ hideAfterMs, startTimer }));
-  useChangeNotifications(visibility);
+  useSubscribable(visibility);
   useLayoutEffect(() => () => visibility.dispose(), [visibility]);
   useLayoutEffect(() => visibility.setPlaying(playing), [visibility, playing]);
 

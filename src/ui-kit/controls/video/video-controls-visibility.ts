@@ -113,6 +113,6 @@ export class VideoControlsVisibility extends ViewModel {
   private update(change: () => void): void {
     const before = this.visible;
     change();
-    if (this.visible !== before) this.notifyListeners();
+    if (this.visible !== before) this.notify();
   }
 }

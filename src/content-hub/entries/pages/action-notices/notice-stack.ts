@@ -57,7 +57,7 @@ export class NoticeStack extends ViewModel {
     for (const dropped of kept.splice(0, kept.length - this.limit)) this.cancelTimer(dropped.id);
     this.shown = kept;
     this.schedule(notice.id);
-    this.notifyListeners();
+    this.notify();
   }
 
   /**
@@ -76,7 +76,7 @@ export class NoticeStack extends ViewModel {
     if (!this.shown.some((notice) => notice.id === id)) return;
     this.cancelTimer(id);
     this.shown = this.shown.filter((notice) => notice.id !== id);
-    this.notifyListeners();
+    this.notify();
   }
 
   override dispose(): void {
