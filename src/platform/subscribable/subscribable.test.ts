@@ -65,6 +65,21 @@ describe("Subscribable", () => {
     expect(source.hasListeners).toBe(false);
   });
 
+  it("adds nothing when starting to watch fails", () => {
+    class Refusing extends Subscribable {
+      refuse = true;
+      protected override onFirstSubscribe(): void {
+        if (this.refuse) throw new Error("taken");
+      }
+    }
+    const source = new Refusing();
+    expect(() => source.subscribe(() => {})).toThrow("taken");
+    expect(source.hasListeners).toBe(false);
+    source.refuse = false;
+    source.subscribe(() => {});
+    expect(source.hasListeners).toBe(true);
+  });
+
   it("notifies nobody and takes no listener once disposed", () => {
     const source = new Source();
     const seen: string[] = [];

@@ -40,9 +40,8 @@ export class Subscribable<A extends unknown[] = []> {
    */
   subscribe(listener: Listener<A>): () => void {
     if (this.disposed) return () => {};
-    const wasEmpty = this.listeners.size === 0;
+    if (this.listeners.size === 0) this.onFirstSubscribe();
     this.listeners.add(listener);
-    if (wasEmpty) this.onFirstSubscribe();
     return () => {
       if (this.listeners.delete(listener) && this.listeners.size === 0) this.onLastUnsubscribe();
     };
@@ -67,7 +66,10 @@ export class Subscribable<A extends unknown[] = []> {
     for (const listener of [...this.listeners]) listener(...args);
   }
 
-  /** Called when the first listener arrives; a source can start watching what it reports on. */
+  /**
+   * Called when the first listener is about to be added; a source can start watching what it reports
+   * on. When it throws, `subscribe` throws and adds nothing.
+   */
   protected onFirstSubscribe(): void {}
 
   /** Called when the last listener leaves (also through `dispose`). */
