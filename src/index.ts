@@ -143,14 +143,13 @@ export type { TavrinFlowDetailViewDelegate } from "./flow/pages/flow-detail/tavr
 
 // View-model layer
 export { ViewModel } from "./view-model/view-model";
-export type { ChangeListener } from "./view-model/view-model";
 export { ViewWidget } from "./view-model/view-widget";
 export type { ViewBuilder, ViewWidgetProps } from "./view-model/view-widget";
 export { useViewModel } from "./view-model/use-view-model";
 export { ChangeBuilder } from "./view-model/change-builder";
 export type { ChangeBuilderProps } from "./view-model/change-builder";
-export { useChangeNotifications } from "./view-model/use-change-notifications";
-export type { Listenable } from "./view-model/listenable";
+export { useSubscribable } from "./platform/subscribable/use-subscribable";
+export type { ChangeSource } from "./platform/subscribable/subscribable";
 export { BuildContextContainer, ViewContextNotInitializedError } from "./view-model/build-context-container";
 export { ViewModelDelegator } from "./view-model/view-model-delegator";
 

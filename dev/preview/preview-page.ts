@@ -1,10 +1,11 @@
 // Script of index.html: the live preview for content editors. The JSON of a page on the left, checked as
 // one types; the page as the module renders it on the right, in both tenants; the model's debug lines below.
+
+import pageSchema from "../../schema/page.strict.schema.json";
 import { cannedPages } from "../../src/content-hub/services/canned-pages/canned-pages";
 import { errorMessage } from "../../src/core/error-text";
-import pageSchema from "../../schema/page.strict.schema.json";
+import { Debouncer } from "../../src/platform/timer/debouncer";
 import { DebugPanel } from "./debug-panel";
-import { debounce } from "./debounce";
 import { analyseDocument, type DocumentAnalysis } from "./document-analysis";
 import { EditorPane } from "./editor/editor-pane";
 import { pageDiagnostics } from "./editor/page-diagnostics";
@@ -100,10 +101,11 @@ async function start(): Promise<void> {
     parent: required("#preview-editor", HTMLElement),
     text: first.text,
     schema: new SchemaNavigator(pageSchema),
-    onChange: () => update.schedule(),
+    onChange: () => update.schedule(refresh),
   });
 
-  const update = debounce(() => {
+  const update = new Debouncer(previewDebounceMs);
+  const refresh = () => {
     const text = editor.text;
     const analysis = analyseDocument(text);
     editor.showDiagnostics(pageDiagnostics(analysis, editor.tree(), text));
@@ -116,7 +118,7 @@ async function start(): Promise<void> {
       const message = failureText(analysis);
       for (const frame of frames) frame.fail(message);
     }
-  }, previewDebounceMs);
+  };
 
   picker.addEventListener("change", () => {
     editor.setText(cannedText(picker.value));
@@ -146,7 +148,7 @@ async function start(): Promise<void> {
     }
   });
 
-  update.schedule();
+  update.schedule(refresh);
   update.flush();
   if (first.note !== undefined) status.value = `${first.note} ${status.value}`;
 }

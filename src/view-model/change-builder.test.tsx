@@ -9,7 +9,7 @@ class Counter extends ViewModel {
   count = 0;
   bump(): void {
     this.count++;
-    this.notifyListeners();
+    this.notify();
   }
 }
 

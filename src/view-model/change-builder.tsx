@@ -1,8 +1,8 @@
 import type { ComponentChildren } from "preact";
-import type { Listenable } from "./listenable";
-import { useChangeNotifications } from "./use-change-notifications";
+import type { ChangeSource } from "../platform/subscribable/subscribable";
+import { useSubscribable } from "../platform/subscribable/use-subscribable";
 
-export interface ChangeBuilderProps<T extends Listenable, C> {
+export interface ChangeBuilderProps<T extends ChangeSource, C> {
   /** The change-notification source, usually a view model. */
   readonly viewModel: T;
   readonly context: C;
@@ -14,11 +14,11 @@ export interface ChangeBuilderProps<T extends Listenable, C> {
  * Rebuilds its own part of the view whenever `viewModel` notifies; the components above it are not
  * re-rendered.
  */
-export function ChangeBuilder<T extends Listenable, C>({
+export function ChangeBuilder<T extends ChangeSource, C>({
   viewModel,
   context,
   builder,
 }: ChangeBuilderProps<T, C>): ComponentChildren {
-  useChangeNotifications(viewModel);
+  useSubscribable(viewModel);
   return builder(context, viewModel);
 }

@@ -5,31 +5,31 @@ class Counter extends ViewModel {
   count = 0;
   bump(): void {
     this.count++;
-    this.notifyListeners();
+    this.notify();
   }
 }
 
 describe("ViewModel", () => {
-  it("notifies listeners in order until they are removed", () => {
+  it("notifies listeners in order until they are removed, counting each notification", () => {
     const model = new Counter();
     const seen: string[] = [];
-    const unsubscribe = model.subscribe(() => seen.push("a"));
-    const b = () => seen.push("b");
-    model.addListener(b);
+    const removeA = model.subscribe(() => seen.push("a"));
+    const removeB = model.subscribe(() => seen.push("b"));
     model.bump();
-    unsubscribe();
+    removeA();
     model.bump();
-    model.removeListener(b);
+    removeB();
     model.bump();
     expect(seen).toEqual(["a", "b", "b"]);
+    expect(model.version).toBe(3);
   });
 
   it("ignores notifications and new listeners after dispose", () => {
     const model = new Counter();
     const seen: number[] = [];
-    model.addListener(() => seen.push(1));
+    model.subscribe(() => seen.push(1));
     model.dispose();
-    model.addListener(() => seen.push(2));
+    model.subscribe(() => seen.push(2));
     expect(() => model.bump()).not.toThrow();
     expect(seen).toEqual([]);
     expect(model.isDisposed).toBe(true);

@@ -1,3 +1,4 @@
+import { Subscribable } from "../../../src/platform/subscribable/subscribable";
 import type { DynamicPageContent } from "../../../src/content-hub/models/dynamic-page-content";
 
 /** What the frame shows: nothing yet, a page, or the reason the frame could not read the document. */
@@ -13,9 +14,8 @@ export type PreviewFrameState =
   | { readonly kind: "failed"; readonly revision: number; readonly message: string };
 
 /** Holds the frame's state and tells its one screen when it changes. */
-export class PreviewPageStore {
+export class PreviewPageStore extends Subscribable {
   private current: PreviewFrameState = { kind: "waiting" };
-  private readonly listeners = new Set<() => void>();
 
   get state(): PreviewFrameState {
     return this.current;
@@ -23,14 +23,6 @@ export class PreviewPageStore {
 
   set(state: PreviewFrameState): void {
     this.current = state;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  /** Adds a listener; returns the function that removes it. */
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    this.notify();
   }
 }

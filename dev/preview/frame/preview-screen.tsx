@@ -1,11 +1,12 @@
 import type { JSX } from "preact";
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import { useEffect, useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import {
   DynamicPageView,
   dynamicPageRoute,
 } from "../../../src/content-hub/pages/dynamic-page/dynamic-page-view";
 import { standardViews } from "../../../src/content-hub/render/standard-views";
 import { usePageScreenContext } from "../../../src/content-hub/render/use-page-screen-context";
+import { useSubscribable } from "../../../src/platform/subscribable/use-subscribable";
 import type { PreviewPageStore } from "./preview-page-store";
 import { PreviewPageViewModel } from "./preview-page-view-model";
 
@@ -20,12 +21,9 @@ export interface PreviewScreenProps {
  */
 export function PreviewScreen({ store }: PreviewScreenProps) {
   const screen = usePageScreenContext(standardViews, dynamicPageRoute);
-  const [state, setState] = useState(store.state);
+  useSubscribable(store);
+  const state = store.state;
   const holder = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    setState(store.state);
-    return store.subscribe(() => setState(store.state));
-  }, [store]);
 
   const viewModel = useMemo(
     () => (state.kind === "page" ? new PreviewPageViewModel(state.page) : undefined),

@@ -41,7 +41,7 @@ function model(
 ): { viewModel: ListItemsViewModel; notifications: () => number; shown: () => string[] } {
   const viewModel = new ListItemsViewModel(blocks, categoryFields, inputFields);
   let count = 0;
-  viewModel.addListener(() => count++);
+  viewModel.subscribe(() => count++);
   return { viewModel, notifications: () => count, shown: () => viewModel.filteredBlocks.map(titleOf) };
 }
 

@@ -182,6 +182,6 @@ export class ListItemsViewModel extends ViewModel {
       });
     }
     this._filteredBlocks = indices.map((index) => this.blocks[index]!);
-    this.notifyListeners();
+    this.notify();
   }
 }

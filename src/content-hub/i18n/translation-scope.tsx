@@ -1,5 +1,6 @@
 import type { ComponentChildren } from "preact";
-import { useEffect, useState } from "preact/hooks";
+import { useEffect } from "preact/hooks";
+import { useSubscribable } from "../../platform/subscribable/use-subscribable";
 import { LocaleSettings } from "./locale-settings";
 import { Translations } from "./translations";
 import { TranslationsContext } from "./translations-context";
@@ -15,14 +16,8 @@ export interface TranslationScopeProps {
  * the browser reports a change of the preferred language.
  */
 export function TranslationScope({ children }: TranslationScopeProps) {
-  const [locale, setLocale] = useState(LocaleSettings.currentLocale);
-
-  useEffect(() => {
-    const unsubscribe = LocaleSettings.subscribe(() => setLocale(LocaleSettings.currentLocale));
-    // The locale may have changed between the first render and this subscription.
-    setLocale(LocaleSettings.currentLocale);
-    return unsubscribe;
-  }, []);
+  useSubscribable(LocaleSettings);
+  const locale = LocaleSettings.currentLocale;
 
   useEffect(() => {
     if (typeof window === "undefined") return;

@@ -50,6 +50,6 @@ export class AndroidTransport implements BridgeTransport {
   }
 
   onMessage(listener: (text: string) => void): () => void {
-    return this.listeners.add(listener);
+    return this.listeners.subscribe(listener);
   }
 }

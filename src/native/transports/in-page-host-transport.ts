@@ -80,6 +80,6 @@ export class InPageHostTransport implements BridgeTransport {
   }
 
   onMessage(listener: (text: string) => void): () => void {
-    return this.listeners.add(listener);
+    return this.listeners.subscribe(listener);
   }
 }

@@ -58,6 +58,6 @@ export class IosTransport implements BridgeTransport {
   }
 
   onMessage(listener: (text: string) => void): () => void {
-    return this.listeners.add(listener);
+    return this.listeners.subscribe(listener);
   }
 }

@@ -2,37 +2,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/preact";
 import { useState } from "preact/hooks";
 import { describe, expect, it } from "vitest";
-import { type HistoryLike, Navigator, type PageRoute, type PopStateSource, useRouteScope } from "./navigator";
-
-class FakeHistory implements HistoryLike, PopStateSource {
-  private stack: unknown[] = [null];
-  private index = 0;
-  private listeners: ((event: { state: unknown }) => void)[] = [];
-  get state(): unknown {
-    return this.stack[this.index];
-  }
-  get length(): number {
-    return this.index + 1;
-  }
-  pushState(data: unknown): void {
-    this.stack = [...this.stack.slice(0, this.index + 1), data];
-    this.index++;
-  }
-  replaceState(data: unknown): void {
-    this.stack[this.index] = data;
-  }
-  back(): void {
-    if (this.index === 0) return;
-    this.index--;
-    for (const listener of this.listeners) listener({ state: this.state });
-  }
-  addEventListener(_type: "popstate", listener: (event: { state: unknown }) => void): void {
-    this.listeners.push(listener);
-  }
-  removeEventListener(_type: "popstate", listener: (event: { state: unknown }) => void): void {
-    this.listeners = this.listeners.filter((l) => l !== listener);
-  }
-}
+import { Navigator, type PageRoute, useRouteScope } from "./navigator";
+import { FakeHistory } from "./testing/fake-history";
 
 let mounts = 0;
 function Screen({ name }: { name: string }) {

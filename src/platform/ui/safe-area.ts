@@ -1,4 +1,5 @@
-import { useEffect, useState } from "preact/hooks";
+import { Subscribable } from "../subscribable/subscribable";
+import { useSubscribable } from "../subscribable/use-subscribable";
 import { EdgeInsets } from "./edge-insets";
 
 function measure(): EdgeInsets {
@@ -18,45 +19,43 @@ function measure(): EdgeInsets {
   return insets;
 }
 
-// Measuring forces style and layout, so the insets are measured once and again only when the viewport
-// changes (rotation, keyboard), however many views ask.
-let current: EdgeInsets | undefined;
-const listeners = new Set<() => void>();
-
-function onViewportChange(): void {
-  const next = measure();
-  const previous = current;
-  current = next;
-  if (
-    previous !== undefined &&
-    previous.top === next.top &&
-    previous.right === next.right &&
-    previous.bottom === next.bottom &&
-    previous.left === next.left
-  ) {
-    return;
-  }
-  for (const listener of [...listeners]) listener();
+function sameInsets(a: EdgeInsets, b: EdgeInsets): boolean {
+  return a.top === b.top && a.right === b.right && a.bottom === b.bottom && a.left === b.left;
 }
+
+/**
+ * The insets of this page. Measuring forces style and layout, so they are measured once and again
+ * only when the viewport changes (rotation, keyboard), however many views ask; the listeners are told
+ * when a new measure differs.
+ */
+class SafeAreaWatch extends Subscribable {
+  private current: EdgeInsets | undefined;
+
+  get insets(): EdgeInsets {
+    if (this.current === undefined) {
+      this.current = measure();
+      if (typeof window !== "undefined") window.addEventListener("resize", () => this.viewportChanged());
+    }
+    return this.current;
+  }
+
+  private viewportChanged(): void {
+    const next = measure();
+    const previous = this.current;
+    this.current = next;
+    if (previous === undefined || !sameInsets(previous, next)) this.notify();
+  }
+}
+
+const safeArea = new SafeAreaWatch();
 
 /** The device's safe-area insets (`env(safe-area-inset-*)`), measured once per viewport size. */
 export function readSafeAreaInsets(): EdgeInsets {
-  if (current === undefined) {
-    current = measure();
-    if (typeof window !== "undefined") window.addEventListener("resize", onViewportChange);
-  }
-  return current;
+  return safeArea.insets;
 }
 
 /** The safe-area insets, updated when the viewport changes (rotation, keyboard). */
 export function useSafeAreaInsets(): EdgeInsets {
-  const [insets, setInsets] = useState<EdgeInsets>(readSafeAreaInsets);
-  useEffect(() => {
-    const update = () => setInsets(readSafeAreaInsets());
-    listeners.add(update);
-    return () => {
-      listeners.delete(update);
-    };
-  }, []);
-  return insets;
+  useSubscribable(safeArea);
+  return safeArea.insets;
 }

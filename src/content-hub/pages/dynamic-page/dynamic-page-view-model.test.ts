@@ -41,7 +41,7 @@ const page = new DynamicPageContent("p1", "Pagina uno", []);
 
 function observe(viewModel: DynamicPageViewModel) {
   const states: string[] = [];
-  viewModel.addListener(() =>
+  viewModel.subscribe(() =>
     states.push(`${viewModel.isLoading}/${viewModel.hasError}/${viewModel.content?.title ?? "-"}`),
   );
   return states;

@@ -66,7 +66,7 @@ export class DynamicPageViewModel extends ViewModel {
     this.isLoading = true;
     this.hasError = false;
     this.failure = undefined;
-    this.notifyListeners();
+    this.notify();
     this.loaded = this.loadContent();
     return this.loaded;
   }
@@ -96,7 +96,7 @@ export class DynamicPageViewModel extends ViewModel {
       if (this.failure.kind === "sessionEnded") this.waitForSession();
     }
     this.isLoading = false;
-    this.notifyListeners();
+    this.notify();
   }
 
   override dispose(): void {

@@ -3,15 +3,16 @@ import { fireEvent, render, screen } from "@testing-library/preact";
 import { useState } from "preact/hooks";
 import { act } from "preact/test-utils";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { ManualClock } from "../../../platform/timer/testing/manual-clock";
 import { TavrinTheme } from "../../app/tavrin-theme";
-import { cascadedStyle } from "../testing/cascaded-style";
-import { KitSheetRoot } from "../testing/kit-sheet-root";
 import { Color } from "../../theme/color";
 import { registerColorSchemes } from "../../theme/material/color-scheme-registry";
 import { computeColorSchemeArgb } from "../../theme/material/compute-color-scheme";
 import { TavrinBorderSide } from "../../theme/parts/border-side";
 import { TavrinInputDecoration } from "../../theme/parts/input-decoration";
 import { sampleTheme } from "../../theme/testing/sample-theme";
+import { cascadedStyle } from "../testing/cascaded-style";
+import { KitSheetRoot } from "../testing/kit-sheet-root";
 import { TavrinTextField } from "./tavrin-text-field";
 
 beforeAll(() => {
@@ -58,6 +59,25 @@ describe("TavrinTextField", () => {
     expect(onChanged).not.toHaveBeenCalled();
     vi.advanceTimersByTime(200);
     expect(onChanged.mock.calls).toEqual([["con"]]);
+  });
+
+  it("starts no timer while nobody listens, and schedules on the timers it is given", () => {
+    const clock = new ManualClock();
+    const onChanged = vi.fn();
+    const field = (listener: ((text: string) => void) | undefined) => (
+      <TavrinTheme data={theme}>
+        <TavrinTextField decoration={decoration} onChanged={listener} timer={clock} />
+      </TavrinTheme>
+    );
+    const { rerender } = render(field(undefined));
+    type(screen.getByRole("textbox"), "abc");
+    expect(clock.started).toBe(0);
+    rerender(field(onChanged));
+    type(screen.getByRole("textbox"), "abcd");
+    vi.advanceTimersByTime(1000);
+    expect(onChanged).not.toHaveBeenCalled();
+    clock.advance(300);
+    expect(onChanged.mock.calls).toEqual([["abcd"]]);
   });
 
   it("drops a pending report when removed", () => {

@@ -1,13 +1,13 @@
 import type { JSX } from "preact";
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
+import { Debouncer } from "../../../platform/timer/debouncer";
+import { platformTimer, type TimerPort } from "../../../platform/timer/timer-port";
 import { useTavrinTheme } from "../../app/tavrin-theme";
 import type { TavrinInputDecoration } from "../../theme/parts/input-decoration";
 import { TavrinUiKitUtils } from "../../utils/tavrin-ui-kit-utils";
 import { joinClasses } from "../join-classes";
 import { inputDecorationLook } from "./input-decoration-css";
 import { TavrinTextEditingController } from "./tavrin-text-editing-controller";
-import { platformTimer, type TavrinTimerFunction } from "./tavrin-timer";
-import { TextChangeDebouncer } from "./text-change-debouncer";
 import {
   type TextFieldProperty,
   textFieldClassName,
@@ -42,9 +42,12 @@ export interface TavrinTextFieldProps
   readonly onChanged?: ((text: string) => void) | undefined;
   /** Frame, fill and hint; the hint is also the field's accessible name. */
   readonly decoration: TavrinInputDecoration;
-  /** Starts the debounce timers (the platform's by default; tests pass a fake clock). */
-  readonly startTimer?: TavrinTimerFunction | undefined;
+  /** The debounce's timers (the platform's by default; tests pass a manual clock). */
+  readonly timer?: TimerPort | undefined;
 }
+
+/** The pause after the last change before a text field reports its text. */
+export const textChangeDebounceMs = 300;
 
 /** The clear button's accessible name when the caller gives none. */
 export const defaultClearLabel = "Cancella";
@@ -67,7 +70,7 @@ export function TavrinTextField(props: TavrinTextFieldProps): JSX.Element {
   const {
     onChanged,
     decoration,
-    startTimer,
+    timer,
     clearLabel = defaultClearLabel,
     onFocus,
     onBlur,
@@ -84,13 +87,12 @@ export function TavrinTextField(props: TavrinTextFieldProps): JSX.Element {
   const [_controller] = useState(() => new TavrinTextEditingController());
   const onChangedRef = useRef(onChanged);
   onChangedRef.current = onChanged;
-  const startTimerRef = useRef(startTimer);
-  startTimerRef.current = startTimer;
+  const timerRef = useRef(timer);
+  timerRef.current = timer;
   const [debouncer] = useState(
     () =>
-      new TextChangeDebouncer({
-        onChanged: () => onChangedRef.current,
-        startTimer: (callback, delayMs) => (startTimerRef.current ?? platformTimer)(callback, delayMs),
+      new Debouncer(textChangeDebounceMs, {
+        schedule: (callback, delayMs) => (timerRef.current ?? platformTimer).schedule(callback, delayMs),
       }),
   );
   const inputRef = useRef<HTMLInputElement>(null);
@@ -101,7 +103,9 @@ export function TavrinTextField(props: TavrinTextFieldProps): JSX.Element {
   const changeText = (text: string) => {
     _controller.text = text;
     setHasText(text !== "");
-    debouncer.handleTextChanged(text);
+    // Without a callback no timer starts; the report carries the text of the change that started it.
+    const report = onChangedRef.current;
+    if (report !== undefined) debouncer.schedule(() => report(text));
   };
 
   useEffect(

@@ -1,3 +1,4 @@
+import { Subscribable } from "../../../platform/subscribable/subscribable";
 import type {
   TavrinVideoFacility,
   TavrinVideoPlaybackController,
@@ -31,17 +32,16 @@ function mediaErrorOf(video: HTMLVideoElement): VideoLoadError {
  * preloaded only, no autoplay, no loop, inline playback, no built-in controls. Unless background
  * playback is allowed, it pauses when the page is hidden.
  */
-export class HtmlVideoPlaybackController implements TavrinVideoPlaybackController {
+export class HtmlVideoPlaybackController extends Subscribable implements TavrinVideoPlaybackController {
   private readonly video: HTMLVideoElement;
   private readonly uri: URL;
-  private readonly listeners = new Set<() => void>();
   private readonly detach: () => void;
   private current: TavrinVideoPlaybackState;
   private initializing: Promise<void> | undefined;
   private initialized = false;
-  private disposed = false;
 
   constructor(uri: URL, options: TavrinVideoSourceOptions, doc: Document = document) {
+    super();
     this.uri = uri;
     const video = doc.createElement("video");
     video.preload = "metadata";
@@ -126,13 +126,8 @@ export class HtmlVideoPlaybackController implements TavrinVideoPlaybackControlle
     this.video.playbackRate = speed;
   }
 
-  subscribe(listener: () => void): () => void {
-    if (!this.disposed) this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
   attachView(container: HTMLElement): () => void {
-    if (this.disposed) return () => {};
+    if (this.isDisposed) return () => {};
     container.appendChild(this.video);
     return () => {
       if (this.video.parentNode === container) container.removeChild(this.video);
@@ -140,16 +135,15 @@ export class HtmlVideoPlaybackController implements TavrinVideoPlaybackControlle
   }
 
   /** Stops playback and lets go of the source (pause, drop `src`, `load()`), then of the element. */
-  dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
+  override dispose(): void {
+    if (this.isDisposed) return;
     this.detach();
-    this.listeners.clear();
     const video = this.video;
     video.pause();
     video.removeAttribute("src");
     video.load();
     video.remove();
+    super.dispose();
   }
 
   private read(): TavrinVideoPlaybackState {
@@ -166,9 +160,9 @@ export class HtmlVideoPlaybackController implements TavrinVideoPlaybackControlle
   }
 
   private update(): void {
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     this.current = this.read();
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
   }
 }
 

@@ -1,3 +1,4 @@
+import { Subscribable } from "../../../platform/subscribable/subscribable";
 import type { TavrinFullScreenHost } from "./full-screen-host";
 import { orientationLockOf, type TavrinPlayerSettings } from "./player-settings";
 import type { TavrinVideoPlaybackController } from "./tavrin-video-facility";
@@ -7,21 +8,20 @@ import type { TavrinVideoPlaybackController } from "./tavrin-video-facility";
  * with the orientation rules (landscape while in full screen, the after-full-screen orientation
  * once it is left, however it is left). Orientation locks the platform refuses are ignored.
  */
-export class TavrinPlayerController {
+export class TavrinPlayerController extends Subscribable {
   readonly videoPlayerController: TavrinVideoPlaybackController;
   readonly settings: TavrinPlayerSettings;
   private readonly host: TavrinFullScreenHost;
-  private readonly listeners = new Set<() => void>();
   private readonly stopWatching: () => void;
   private box: HTMLElement | undefined;
   private fullScreen = false;
-  private disposed = false;
 
   constructor(
     videoPlayerController: TavrinVideoPlaybackController,
     settings: TavrinPlayerSettings,
     host: TavrinFullScreenHost,
   ) {
+    super();
     this.videoPlayerController = videoPlayerController;
     this.settings = settings;
     this.host = host;
@@ -39,17 +39,17 @@ export class TavrinPlayerController {
 
   /** Shows `box` (the player's box) in full screen, then locks the screen to the full-screen orientations. */
   async enterFullScreen(box: HTMLElement): Promise<void> {
-    if (this.disposed || !this.settings.allowFullScreen) return;
+    if (this.isDisposed || !this.settings.allowFullScreen) return;
     this.box = box;
     await this.host.enter(box);
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     this.setFullScreen(true);
     await this.lock(this.settings.deviceOrientationsOnEnterFullScreen);
   }
 
   /** Leaves full screen; the orientation returns through the change it causes. */
   async exitFullScreen(): Promise<void> {
-    if (this.disposed || !this.fullScreen) return;
+    if (this.isDisposed || !this.fullScreen) return;
     await this.host.exit();
     this.onFullScreenChange();
   }
@@ -59,21 +59,15 @@ export class TavrinPlayerController {
     else await this.enterFullScreen(box);
   }
 
-  subscribe(listener: () => void): () => void {
-    if (!this.disposed) this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
   /** Stops following full-screen changes and drops the listeners; the box and the playback controller are not touched. */
-  dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
+  override dispose(): void {
+    if (this.isDisposed) return;
     this.stopWatching();
-    this.listeners.clear();
+    super.dispose();
   }
 
   private onFullScreenChange(): void {
-    if (this.disposed || this.box === undefined) return;
+    if (this.isDisposed || this.box === undefined) return;
     const now = this.host.isFullScreen(this.box);
     if (now === this.fullScreen) return;
     this.setFullScreen(now);
@@ -83,7 +77,7 @@ export class TavrinPlayerController {
   private setFullScreen(value: boolean): void {
     if (value === this.fullScreen) return;
     this.fullScreen = value;
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
   }
 
   private async lock(orientations: TavrinPlayerSettings["deviceOrientationsAfterFullScreen"]): Promise<void> {

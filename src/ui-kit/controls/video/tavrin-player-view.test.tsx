@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from "@testing-library/preact";
 import { beforeAll, describe, expect, it } from "vitest";
+import { ManualClock } from "../../../platform/timer/testing/manual-clock";
 import { Color } from "../../theme/color";
 import { registerColorSchemes } from "../../theme/material/color-scheme-registry";
 import { computeColorSchemeArgb } from "../../theme/material/compute-color-scheme";
 import { sampleTheme } from "../../theme/testing/sample-theme";
 import { cascadedStyle } from "../testing/cascaded-style";
 import { KitSheetRoot } from "../testing/kit-sheet-root";
-import { manualClock } from "../text-field/testing-clock";
 import { TavrinVideoPlayer } from "./tavrin-video-player";
 import { FakeFullScreenHost, FakeVideoFacility } from "./testing/fake-video-facility";
 
@@ -20,14 +20,14 @@ const theme = sampleTheme();
 /** A ready player whose hiding timers run on a manual clock. */
 async function showReady() {
   const facility = new FakeVideoFacility();
-  const clock = manualClock();
+  const clock = new ManualClock();
   const { container } = render(
     <KitSheetRoot theme={theme}>
       <TavrinVideoPlayer
         url="https://media.example.test/v.mp4"
         facility={facility}
         fullScreenHost={new FakeFullScreenHost()}
-        startTimer={clock.startTimer}
+        timer={clock}
       />
     </KitSheetRoot>,
   );

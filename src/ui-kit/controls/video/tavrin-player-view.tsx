@@ -1,12 +1,12 @@
 import type { JSX } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
-import { useChangeNotifications } from "../../../view-model/use-change-notifications";
-import type { TavrinTimerFunction } from "../text-field/tavrin-timer";
+import { useSubscribable } from "../../../platform/subscribable/use-subscribable";
+import type { TimerPort } from "../../../platform/timer/timer-port";
 import type { TavrinPlayerController } from "./tavrin-player-controller";
 import { TavrinVideoControls } from "./tavrin-video-controls";
 import { useScrollportHeight } from "./use-scrollport-height";
-import { videoClassNames, videoMaxHeightProperty } from "./video-class-names";
 import { useVideoControlsVisibility } from "./use-video-controls-visibility";
+import { videoClassNames, videoMaxHeightProperty } from "./video-class-names";
 import type { TavrinVideoPlayerLabels } from "./video-player-labels";
 import { VideoStartButton } from "./video-start-button";
 
@@ -17,7 +17,7 @@ export interface TavrinPlayerViewProps {
   readonly controller: TavrinPlayerController;
   readonly labels: TavrinVideoPlayerLabels;
   /** Timers of the controls' hiding (the platform's by default). */
-  readonly startTimer?: TavrinTimerFunction | undefined;
+  readonly timer?: TimerPort | undefined;
 }
 
 /**
@@ -29,18 +29,18 @@ export interface TavrinPlayerViewProps {
  * come back on a tap, a pointer move or keyboard focus, which a tap on the hidden controls' picture
  * only does.
  */
-export function TavrinPlayerView({ controller, labels, startTimer }: TavrinPlayerViewProps): JSX.Element {
+export function TavrinPlayerView({ controller, labels, timer }: TavrinPlayerViewProps): JSX.Element {
   const boxRef = useRef<HTMLDivElement>(null);
   const surfaceRef = useRef<HTMLDivElement>(null);
   const playToggleRef = useRef<HTMLButtonElement>(null);
   const focusPlayToggle = useRef(false);
   const started = useRef(false);
   const playback = controller.videoPlayerController;
-  useChangeNotifications(playback);
+  useSubscribable(playback);
   const { isPlaying, errorDescription } = playback.state;
   if (isPlaying) started.current = true;
   const { settings } = controller;
-  const visibility = useVideoControlsVisibility(boxRef, isPlaying, settings.hideControlsAfterMs, startTimer);
+  const visibility = useVideoControlsVisibility(boxRef, isPlaying, settings.hideControlsAfterMs, timer);
   const scrollportHeight = useScrollportHeight(boxRef);
 
   useLayoutEffect(() => {

@@ -1,5 +1,5 @@
 import type { JSX, Ref } from "preact";
-import { useChangeNotifications } from "../../../view-model/use-change-notifications";
+import { useSubscribable } from "../../../platform/subscribable/use-subscribable";
 import { formatPlaybackSpeed, formatPlaybackTime } from "./playback-time";
 import type { TavrinPlayerController } from "./tavrin-player-controller";
 import { videoClassNames } from "./video-class-names";
@@ -38,9 +38,9 @@ export function TavrinVideoControls({
   playToggleRef,
 }: TavrinVideoControlsProps): JSX.Element {
   const playback = controller.videoPlayerController;
-  useChangeNotifications(playback);
-  useChangeNotifications(controller);
-  useChangeNotifications(visibility);
+  useSubscribable(playback);
+  useSubscribable(controller);
+  useSubscribable(visibility);
   const visible = visibility.visible;
   const state = playback.state;
   const { settings } = controller;

@@ -1,3 +1,5 @@
+import type { ChangeSource } from "../../../platform/subscribable/subscribable";
+
 /** How a network source is opened. */
 export interface TavrinVideoSourceOptions {
   /** Play alongside other apps' audio instead of taking the audio focus. */
@@ -20,9 +22,9 @@ export interface TavrinVideoPlaybackState {
 
 /**
  * Plays one network video. `initialize` connects to the source and reads its size and duration
- * without starting playback; `dispose` releases the player.
+ * without starting playback; `dispose` releases the player. It notifies on every change of `state`.
  */
-export interface TavrinVideoPlaybackController {
+export interface TavrinVideoPlaybackController extends ChangeSource {
   readonly state: TavrinVideoPlaybackState;
   /** Resolves once the video's metadata is known; rejects when the source cannot be played. */
   initialize(): Promise<void>;
@@ -31,8 +33,6 @@ export interface TavrinVideoPlaybackController {
   seekTo(seconds: number): void;
   setMuted(muted: boolean): void;
   setPlaybackSpeed(speed: number): void;
-  /** Tells `listener` about every change of `state`; returns the function that stops it. */
-  subscribe(listener: () => void): () => void;
   /** Shows the picture inside `container`; returns the function that takes it out again. */
   attachView(container: HTMLElement): () => void;
   dispose(): void;

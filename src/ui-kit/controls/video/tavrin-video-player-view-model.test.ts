@@ -16,7 +16,7 @@ function setUp(url = videoUrl, pageUrl?: string) {
   const logger = new UiKitLogger({ output: (_level, lines) => logged.push(...lines), enabled: () => true });
   const viewModel = new TavrinVideoPlayerViewModel(url, { facility, fullScreenHost: host, logger, pageUrl });
   let notifications = 0;
-  viewModel.addListener(() => notifications++);
+  viewModel.subscribe(() => notifications++);
   return { facility, host, logged, viewModel, notifications: () => notifications };
 }
 

@@ -83,6 +83,6 @@ export class TavrinVideoPlayerViewModel extends ViewModel {
       );
       this.hasError = true;
     }
-    this.notifyListeners();
+    this.notify();
   }
 }

@@ -1,16 +1,16 @@
 import type { JSX } from "preact";
-import { useTavrinTheme } from "../../app/tavrin-theme";
-import { useMaterialTheme } from "../../app/use-material-theme";
+import type { TimerPort } from "../../../platform/timer/timer-port";
 import { CircularProgressIndicator } from "../../../platform/ui/circular-progress-indicator";
 import { useViewContext } from "../../../platform/view-context/view-context";
 import { ChangeBuilder } from "../../../view-model/change-builder";
 import { ViewWidget } from "../../../view-model/view-widget";
-import type { TavrinTimerFunction } from "../text-field/tavrin-timer";
+import { useTavrinTheme } from "../../app/tavrin-theme";
+import { useMaterialTheme } from "../../app/use-material-theme";
 import { documentFullScreenHost } from "./document-full-screen-host";
 import type { TavrinFullScreenHost } from "./full-screen-host";
 import { htmlVideoFacility } from "./html-video-facility";
-import type { TavrinVideoFacility } from "./tavrin-video-facility";
 import { TavrinPlayerView } from "./tavrin-player-view";
+import type { TavrinVideoFacility } from "./tavrin-video-facility";
 import { TavrinVideoPlayerViewModel } from "./tavrin-video-player-view-model";
 import { videoClassNames } from "./video-class-names";
 import { type TavrinVideoPlayerLabels, tavrinVideoPlayerLabels } from "./video-player-labels";
@@ -28,23 +28,23 @@ export interface TavrinVideoPlayerProps extends Omit<JSX.HTMLAttributes<HTMLDivE
   readonly fullScreenHost?: TavrinFullScreenHost | undefined;
   readonly labels?: TavrinVideoPlayerLabels | undefined;
   /** Timers of the controls' hiding (the platform's by default). */
-  readonly startTimer?: TavrinTimerFunction | undefined;
+  readonly timer?: TimerPort | undefined;
 }
 
 function VideoPlayerArea({
   viewModel,
   labels,
-  startTimer,
+  timer,
 }: {
   readonly viewModel: TavrinVideoPlayerViewModel;
   readonly labels: TavrinVideoPlayerLabels;
-  readonly startTimer: TavrinTimerFunction | undefined;
+  readonly timer: TimerPort | undefined;
 }): JSX.Element {
   const theme = useTavrinTheme();
   const material = useMaterialTheme(theme);
   const { isInitialized, playerController, hasError } = viewModel;
   if (isInitialized && playerController !== undefined && !hasError) {
-    return <TavrinPlayerView controller={playerController} labels={labels} startTimer={startTimer} />;
+    return <TavrinPlayerView controller={playerController} labels={labels} timer={timer} />;
   }
   if (hasError) {
     return (
@@ -66,7 +66,7 @@ function VideoPlayerArea({
  * scrolls in), or "Error loading video". Playback starts only when the user asks for it.
  */
 export function TavrinVideoPlayer(props: TavrinVideoPlayerProps): JSX.Element {
-  const { url, facility, fullScreenHost, labels = tavrinVideoPlayerLabels, startTimer, ...rest } = props;
+  const { url, facility, fullScreenHost, labels = tavrinVideoPlayerLabels, timer, ...rest } = props;
   const context = useViewContext();
   return (
     <div {...rest} data-tavrin-video-player="">
@@ -82,9 +82,7 @@ export function TavrinVideoPlayer(props: TavrinVideoPlayerProps): JSX.Element {
           <ChangeBuilder
             viewModel={viewModel}
             context={viewContext}
-            builder={(_context, model) => (
-              <VideoPlayerArea viewModel={model} labels={labels} startTimer={startTimer} />
-            )}
+            builder={(_context, model) => <VideoPlayerArea viewModel={model} labels={labels} timer={timer} />}
           />
         )}
       />

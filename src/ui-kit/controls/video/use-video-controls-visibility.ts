@@ -1,7 +1,7 @@
 import type { RefObject } from "preact";
 import { useLayoutEffect, useState } from "preact/hooks";
-import { useChangeNotifications } from "../../../view-model/use-change-notifications";
-import type { TavrinTimerFunction } from "../text-field/tavrin-timer";
+import { useSubscribable } from "../../../platform/subscribable/use-subscribable";
+import type { TimerPort } from "../../../platform/timer/timer-port";
 import { VideoControlsVisibility } from "./video-controls-visibility";
 
 /** Keyboard focus only; where the browser cannot tell (no `:focus-visible`), any focus counts. */
@@ -24,10 +24,10 @@ export function useVideoControlsVisibility(
   box: RefObject<HTMLElement>,
   playing: boolean,
   hideAfterMs: number,
-  startTimer: TavrinTimerFunction | undefined,
+  timer: TimerPort | undefined,
 ): VideoControlsVisibility {
-  const [visibility] = useState(() => new VideoControlsVisibility({ hideAfterMs, startTimer }));
-  useChangeNotifications(visibility);
+  const [visibility] = useState(() => new VideoControlsVisibility({ hideAfterMs, timer }));
+  useSubscribable(visibility);
   useLayoutEffect(() => () => visibility.dispose(), [visibility]);
   useLayoutEffect(() => visibility.setPlaying(playing), [visibility, playing]);
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { manualClock } from "../text-field/testing-clock";
+import { ManualClock } from "../../../platform/timer/testing/manual-clock";
 import { type VideoControlsHold, VideoControlsVisibility } from "./video-controls-visibility";
 
 function setUp() {
-  const clock = manualClock();
-  const visibility = new VideoControlsVisibility({ hideAfterMs: 3000, startTimer: clock.startTimer });
+  const clock = new ManualClock();
+  const visibility = new VideoControlsVisibility({ hideAfterMs: 3000, timer: clock });
   const changes: boolean[] = [];
   visibility.subscribe(() => changes.push(visibility.visible));
   return { clock, visibility, changes };

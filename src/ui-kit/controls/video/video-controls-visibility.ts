@@ -1,5 +1,5 @@
+import { type CancelTimer, platformTimer, type TimerPort } from "../../../platform/timer/timer-port";
 import { ViewModel } from "../../../view-model/view-model";
-import { platformTimer, type TavrinTimer, type TavrinTimerFunction } from "../text-field/tavrin-timer";
 
 /**
  * What keeps the controls on screen whatever the countdown says: a control with keyboard focus, the
@@ -10,8 +10,8 @@ export type VideoControlsHold = "keyboardFocus" | "menu" | "press";
 export interface VideoControlsVisibilityOptions {
   /** How long the controls stay after the last interaction while the video plays. */
   readonly hideAfterMs: number;
-  /** The platform timer by default. */
-  readonly startTimer?: TavrinTimerFunction | undefined;
+  /** The platform's timers by default. */
+  readonly timer?: TimerPort | undefined;
 }
 
 /**
@@ -22,18 +22,18 @@ export interface VideoControlsVisibilityOptions {
  */
 export class VideoControlsVisibility extends ViewModel {
   private readonly hideAfterMs: number;
-  private readonly startTimer: TavrinTimerFunction;
+  private readonly timer: TimerPort;
   private readonly holds = new Set<VideoControlsHold>();
   private playing = false;
   private idle = false;
-  private countdown: TavrinTimer | undefined;
+  private cancelCountdown: CancelTimer | undefined;
   /** Whether the controls were hidden when the current press began; unset between presses. */
   private hiddenAtPress: boolean | undefined;
 
   constructor(options: VideoControlsVisibilityOptions) {
     super();
     this.hideAfterMs = options.hideAfterMs;
-    this.startTimer = options.startTimer ?? platformTimer;
+    this.timer = options.timer ?? platformTimer;
   }
 
   get visible(): boolean {
@@ -93,17 +93,17 @@ export class VideoControlsVisibility extends ViewModel {
   }
 
   override dispose(): void {
-    this.countdown?.cancel();
-    this.countdown = undefined;
+    this.cancelCountdown?.();
+    this.cancelCountdown = undefined;
     super.dispose();
   }
 
   private restartCountdown(): void {
-    this.countdown?.cancel();
-    this.countdown = undefined;
+    this.cancelCountdown?.();
+    this.cancelCountdown = undefined;
     if (this.isDisposed || !this.playing || this.holds.size > 0) return;
-    this.countdown = this.startTimer(() => {
-      this.countdown = undefined;
+    this.cancelCountdown = this.timer.schedule(() => {
+      this.cancelCountdown = undefined;
       this.update(() => {
         this.idle = true;
       });
@@ -113,6 +113,6 @@ export class VideoControlsVisibility extends ViewModel {
   private update(change: () => void): void {
     const before = this.visible;
     change();
-    if (this.visible !== before) this.notifyListeners();
+    if (this.visible !== before) this.notify();
   }
 }

@@ -16,8 +16,8 @@ import type { PageRoute } from "../../../../platform/navigation/navigator";
 import { ServiceRegistry } from "../../../../platform/registry/service-registry";
 import { setUrlLauncher } from "../../../../platform/url-launcher/url-launcher";
 import type { ViewContext } from "../../../../platform/view-context/view-context";
-import { Services } from "../../../services/services";
 import { type ActionContext, ActionsHandler } from "../../../actions/actions-handler";
+import { Services } from "../../../services/services";
 import { main } from "../../main";
 import { nativeEntryPoint } from "../../native-entry-point";
 import { ActionFeed } from "./action-feed";
@@ -107,7 +107,7 @@ const fakeLauncher = {
 
 describe("the development entry's action feed", () => {
   it("gives one notice per tap that left the module or was only logged, in order, none for a pushed page", async () => {
-    const stack = new NoticeStack({ limit: 20, timer: () => () => {} });
+    const stack = new NoticeStack({ limit: 20, timer: { schedule: () => () => {} } });
     const feed = new ActionFeed(stack, TavrinCore.instance.secrets);
     restoreLauncher = setUrlLauncher(feed.reportingLauncher(fakeLauncher));
     await main(root, { onAction: feed.onAction });
@@ -136,7 +136,7 @@ describe("the development entry's action feed", () => {
   });
 
   it("leaves the log lines as they are", async () => {
-    const silent = new NoticeStack({ limit: 20, timer: () => () => {} });
+    const silent = new NoticeStack({ limit: 20, timer: { schedule: () => () => {} } });
     const feed = new ActionFeed(silent, TavrinCore.instance.secrets);
     restoreLauncher = setUrlLauncher(feed.reportingLauncher(fakeLauncher));
     await main(root, { onAction: feed.onAction });

@@ -6,16 +6,18 @@ import { NoticeStack } from "./notice-stack";
 
 /** A stack whose notices stay until dismissed: this view's tests do not run its timers. */
 function keptStack(): NoticeStack {
-  return new NoticeStack({ timer: () => () => {} });
+  return new NoticeStack({ timer: { schedule: () => () => {} } });
 }
 
 /** A stack whose due notices the test lets fall, by calling the timers' callbacks. */
 function timedStack(): { stack: NoticeStack; fallDue: () => void } {
   const due: (() => void)[] = [];
   const stack = new NoticeStack({
-    timer: (callback) => {
-      due.push(callback);
-      return () => {};
+    timer: {
+      schedule: (callback) => {
+        due.push(callback);
+        return () => {};
+      },
     },
   });
   const fallDue = () =>

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from "preact/hooks";
-import { useChangeNotifications } from "../../../../view-model/use-change-notifications";
+import { useSubscribable } from "../../../../platform/subscribable/use-subscribable";
 import type { NoticeStack } from "./notice-stack";
 
 /** Whether the pointer is over the region's notices or focus is inside it. */
@@ -21,7 +21,7 @@ export interface ActionNoticesProps {
  * notice goes by itself. Styled by action-notices.css, which the development page links.
  */
 export function ActionNotices({ stack }: ActionNoticesProps) {
-  useChangeNotifications(stack);
+  useSubscribable(stack);
   const region = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => stack.holdWhile(() => isInUse(region.current)), [stack]);
   return (

@@ -1,43 +1,18 @@
 import { describe, expect, it } from "vitest";
+import { ManualClock } from "../../../../platform/timer/testing/manual-clock";
 import type { ActionNoticeText } from "./action-notice-text";
-import { NoticeStack, type NoticeStackOptions, type NoticeTimer } from "./notice-stack";
-
-/** A timer driven by the test: `fire` runs the callbacks due by then, in order. */
-class ManualTimer {
-  private now = 0;
-  private readonly pending: { at: number; callback: () => void; cancelled: boolean }[] = [];
-
-  readonly timer: NoticeTimer = (callback, delayMs) => {
-    const entry = { at: this.now + delayMs, callback, cancelled: false };
-    this.pending.push(entry);
-    return () => {
-      entry.cancelled = true;
-    };
-  };
-
-  get live(): number {
-    return this.pending.filter((entry) => !entry.cancelled).length;
-  }
-
-  advance(ms: number): void {
-    this.now += ms;
-    for (const entry of this.pending.filter((candidate) => candidate.at <= this.now)) {
-      this.pending.splice(this.pending.indexOf(entry), 1);
-      if (!entry.cancelled) entry.callback();
-    }
-  }
-}
+import { NoticeStack, type NoticeStackOptions } from "./notice-stack";
 
 const text = (title: string): ActionNoticeText => ({ title, detail: "only logged", tone: "logged" });
 
 function stackWith(options: NoticeStackOptions = {}): {
   stack: NoticeStack;
-  clock: ManualTimer;
+  clock: ManualClock;
   titles: () => string[];
   changes: () => number;
 } {
-  const clock = new ManualTimer();
-  const stack = new NoticeStack({ timer: clock.timer, ...options });
+  const clock = new ManualClock();
+  const stack = new NoticeStack({ timer: clock, ...options });
   let changes = 0;
   stack.subscribe(() => changes++);
   return {
@@ -56,7 +31,7 @@ describe("NoticeStack", () => {
     stack.push(text("c"));
     expect(titles()).toEqual(["b", "c"]);
     // The dropped notice's timer went with it.
-    expect(clock.live).toBe(2);
+    expect(clock.waiting).toBe(2);
   });
 
   it("lets each notice go after its own lifetime", () => {
@@ -81,7 +56,7 @@ describe("NoticeStack", () => {
     stack.dismiss(first?.id ?? 0);
     expect(titles()).toEqual(["b"]);
     expect(changes()).toBe(3);
-    expect(clock.live).toBe(1);
+    expect(clock.waiting).toBe(1);
   });
 
   it("keeps a notice that falls due while held for another lifetime, then lets it go", () => {
@@ -118,6 +93,6 @@ describe("NoticeStack", () => {
     stack.dispose();
     stack.push(text("b"));
     expect(titles()).toEqual([]);
-    expect(clock.live).toBe(0);
+    expect(clock.waiting).toBe(0);
   });
 });

@@ -1,3 +1,4 @@
+import { platformTimer, type TimerPort } from "../../../../platform/timer/timer-port";
 import { ViewModel } from "../../../../view-model/view-model";
 import type { ActionNoticeText } from "./action-notice-text";
 
@@ -6,22 +7,13 @@ export interface ActionNotice extends ActionNoticeText {
   readonly id: number;
 }
 
-/** Runs `callback` once after `delayMs`; returns the function that cancels it. */
-export type NoticeTimer = (callback: () => void, delayMs: number) => () => void;
-
-/** The timer of the page: `setTimeout`. */
-export const windowNoticeTimer: NoticeTimer = (callback, delayMs) => {
-  const handle = setTimeout(callback, delayMs);
-  return () => clearTimeout(handle);
-};
-
 export interface NoticeStackOptions {
   /** How long a notice stays before it goes by itself, in milliseconds; 6000 by default. */
   readonly lifetimeMs?: number;
   /** How many notices show at once: a new one beyond it drops the oldest. 3 by default. */
   readonly limit?: number;
-  /** `windowNoticeTimer` by default. */
-  readonly timer?: NoticeTimer;
+  /** The platform's timers by default. */
+  readonly timer?: TimerPort;
 }
 
 /**
@@ -35,14 +27,14 @@ export class NoticeStack extends ViewModel {
   private nextId = 1;
   private readonly lifetimeMs: number;
   private readonly limit: number;
-  private readonly timer: NoticeTimer;
+  private readonly timer: TimerPort;
   private held: () => boolean = () => false;
 
   constructor(options: NoticeStackOptions = {}) {
     super();
     this.lifetimeMs = options.lifetimeMs ?? 6000;
     this.limit = Math.max(1, options.limit ?? 3);
-    this.timer = options.timer ?? windowNoticeTimer;
+    this.timer = options.timer ?? platformTimer;
   }
 
   get notices(): readonly ActionNotice[] {
@@ -57,7 +49,7 @@ export class NoticeStack extends ViewModel {
     for (const dropped of kept.splice(0, kept.length - this.limit)) this.cancelTimer(dropped.id);
     this.shown = kept;
     this.schedule(notice.id);
-    this.notifyListeners();
+    this.notify();
   }
 
   /**
@@ -76,7 +68,7 @@ export class NoticeStack extends ViewModel {
     if (!this.shown.some((notice) => notice.id === id)) return;
     this.cancelTimer(id);
     this.shown = this.shown.filter((notice) => notice.id !== id);
-    this.notifyListeners();
+    this.notify();
   }
 
   override dispose(): void {
@@ -89,7 +81,7 @@ export class NoticeStack extends ViewModel {
   private schedule(id: number): void {
     this.cancels.set(
       id,
-      this.timer(() => this.fallDue(id), this.lifetimeMs),
+      this.timer.schedule(() => this.fallDue(id), this.lifetimeMs),
     );
   }
 

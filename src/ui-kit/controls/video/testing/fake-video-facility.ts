@@ -1,3 +1,4 @@
+import { Subscribable } from "../../../../platform/subscribable/subscribable";
 import type { TavrinFullScreenHost } from "../full-screen-host";
 import type { TavrinOrientationLock } from "../player-settings";
 import type {
@@ -8,7 +9,7 @@ import type {
 } from "../tavrin-video-facility";
 
 /** A playback controller whose initialisation the test settles by hand; records what was done to it. */
-export class FakePlaybackController implements TavrinVideoPlaybackController {
+export class FakePlaybackController extends Subscribable implements TavrinVideoPlaybackController {
   readonly calls: string[] = [];
   state: TavrinVideoPlaybackState = {
     isPlaying: false,
@@ -18,13 +19,14 @@ export class FakePlaybackController implements TavrinVideoPlaybackController {
     playbackSpeed: 1,
     errorDescription: undefined,
   };
-  private readonly listeners = new Set<() => void>();
   private settle: { resolve: () => void; reject: (error: unknown) => void } | undefined;
 
   constructor(
     readonly uri: URL,
     readonly options: TavrinVideoSourceOptions,
-  ) {}
+  ) {
+    super();
+  }
 
   initialize(): Promise<void> {
     this.calls.push("initialize");
@@ -65,23 +67,19 @@ export class FakePlaybackController implements TavrinVideoPlaybackController {
     this.change({ playbackSpeed: speed });
   }
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
   attachView(_container: HTMLElement): () => void {
     this.calls.push("attachView");
     return () => this.calls.push("detachView");
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.calls.push("dispose");
+    super.dispose();
   }
 
   change(changes: Partial<TavrinVideoPlaybackState>): void {
     this.state = { ...this.state, ...changes };
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
   }
 }
 
