@@ -1,5 +1,5 @@
 import type { TavrinCore } from "../../core/core/tavrin-core";
-import { errorText } from "../../core/error-text";
+import { errorToString } from "../../core/error-text";
 import { maskSecrets } from "../../core/secret-mask";
 import { printLine } from "../../platform/console/console-sink";
 import { debugPrint } from "../../platform/console/debug-print";
@@ -32,12 +32,12 @@ export function runLaunchProcedure(route: string, core: TavrinCore): LaunchTarge
     );
     if (query.token === null) throw new LaunchRouteError('the route has no "token" parameter');
     core.sessionEvents.handle({ kind: "start", token: query.token }).catch((error: unknown) => {
-      debugPrint(`Error: session start failed: ${maskSecrets(errorText(error))}`);
+      debugPrint(`Error: session start failed: ${maskSecrets(errorToString(error))}`);
     });
     if (query.id === null) throw new LaunchRouteError('the route has no "id" parameter');
     return { kind: "page", id: query.id };
   } catch (error) {
-    debugPrint(`Error: ${maskSecrets(errorText(error))}`);
+    debugPrint(`Error: ${maskSecrets(errorToString(error))}`);
     return { kind: "dashboard" };
   }
 }

@@ -1,6 +1,6 @@
 import { TavrinApi } from "../api/tavrin-api";
 import type { TavrinCoreInitOptions } from "../core/tavrin-core-init-options";
-import { errorText } from "../error-text";
+import { errorToString } from "../error-text";
 import { TavrinLogger } from "../logger/tavrin-logger";
 import type { TavrinAction } from "../models/tavrin-action";
 import type { TavrinActionHandler } from "../models/tavrin-action-handler";
@@ -95,7 +95,7 @@ export class ActionExecutor {
     try {
       await handler(action, context);
     } catch (error) {
-      failure = maskSecrets(errorText(error));
+      failure = maskSecrets(errorToString(error));
       TavrinLogger.error(`[Core] [Action] (Execute) Error: ${failure}`);
     }
     this.report({ ...chosen, action, failure });
@@ -116,7 +116,7 @@ export class ActionExecutor {
       await native.invokeMethod(executeCommandMethod, action.toMap(), commandExecutorChannelPath);
       return undefined;
     } catch (error) {
-      const failure = maskSecrets(errorText(error));
+      const failure = maskSecrets(errorToString(error));
       TavrinLogger.error(`[Core] [Action] (Execute) Error: ${failure}`);
       return failure;
     }

@@ -1,6 +1,6 @@
 import { ActionExecutor } from "../action-executor/action-executor";
 import { TavrinApi } from "../api/tavrin-api";
-import { errorText } from "../error-text";
+import { errorToString } from "../error-text";
 import { TavrinLogger } from "../logger/tavrin-logger";
 import type { TavrinModule } from "../models/tavrin-module";
 import { User } from "../models/user";
@@ -165,7 +165,7 @@ export class TavrinCore {
         await module.startSession();
       } catch (error) {
         TavrinLogger.error(
-          `[Core] [Session] (Start) Failed to start session on module ${module.name}: ${maskSecrets(errorText(error))}`,
+          `[Core] [Session] (Start) Failed to start session on module ${module.name}: ${maskSecrets(errorToString(error))}`,
         );
       }
     }
@@ -201,7 +201,7 @@ export class TavrinCore {
         await module.refreshSession();
       } catch (error) {
         TavrinLogger.error(
-          `[Core] [Session] (Refresh) Failed to refresh session on module ${module.name}: ${maskSecrets(errorText(error))}`,
+          `[Core] [Session] (Refresh) Failed to refresh session on module ${module.name}: ${maskSecrets(errorToString(error))}`,
         );
       }
     }

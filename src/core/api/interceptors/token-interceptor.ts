@@ -1,5 +1,5 @@
 import { TavrinCore } from "../../core/tavrin-core";
-import { errorMessage, errorText } from "../../error-text";
+import { errorMessage, errorToString } from "../../error-text";
 import { TavrinLogger } from "../../logger/tavrin-logger";
 import { maskSecrets } from "../../secret-mask";
 import { TavrinException } from "../../tavrin-exception";
@@ -43,7 +43,7 @@ async function attempt(what: string, step: () => Promise<unknown>): Promise<void
   try {
     await step();
   } catch (failure) {
-    TavrinLogger.warning(`[API] ${what} failed: ${maskSecrets(errorText(failure))}`);
+    TavrinLogger.warning(`[API] ${what} failed: ${maskSecrets(errorToString(failure))}`);
   }
 }
 
@@ -79,7 +79,7 @@ export class TokenInterceptor implements HttpInterceptor {
   async onError(error: TavrinHttpError): Promise<ErrorOutcome> {
     const response = error.response;
     TavrinLogger.debug(
-      `[API] Error occurred: ${response === undefined ? maskSecrets(errorText(error)) : response.status}`,
+      `[API] Error occurred: ${response === undefined ? maskSecrets(errorToString(error)) : response.status}`,
     );
     const message = maskSecrets(errorMessage(error));
     if (response === undefined) {
@@ -134,7 +134,7 @@ export class TokenInterceptor implements HttpInterceptor {
       }
       await TavrinCore.instance.refreshSession(token);
     } catch (failure) {
-      TavrinLogger.error(`[API] Token expired and refresh failed: ${maskSecrets(errorText(failure))}`);
+      TavrinLogger.error(`[API] Token expired and refresh failed: ${maskSecrets(errorToString(failure))}`);
       await attempt("onRefreshTokenFailed", () => TavrinCore.instance.delegate.onRefreshTokenFailed());
       await attempt("Ending the session", () => TavrinCore.instance.endSession());
       return next(error);
@@ -156,7 +156,7 @@ export class TokenInterceptor implements HttpInterceptor {
       return { kind: "resolve", response };
     } catch (retryError) {
       if (retryError instanceof TavrinHttpError) {
-        TavrinLogger.error(`[API] New api call failed: ${maskSecrets(errorText(retryError))}`);
+        TavrinLogger.error(`[API] New api call failed: ${maskSecrets(errorToString(retryError))}`);
         return next(retryError);
       }
       TavrinLogger.error("[API] New api call failed");
