@@ -1,11 +1,12 @@
 // The page screen of the page benchmark: the development set-up of the module with a page service that
 // answers with the document the benchmark put on the page (as JSON text, parsed here as an answer is).
 // The `bench:answered` mark is the moment the service answers.
+import { DynamicPageContent } from "content-hub";
+import { TavrinApp } from "content-hub/kit";
 import { render } from "preact";
 import { Env, Environment } from "../../src/content-hub/config/env";
 import { developmentCoreOptions } from "../../src/content-hub/entries/main";
 import { TranslationScope } from "../../src/content-hub/i18n/translation-scope";
-import { DynamicPageContent } from "../../src/content-hub/models/dynamic-page-content";
 import { DynamicPageView } from "../../src/content-hub/pages/dynamic-page/dynamic-page-view";
 import { ModuleServicesScope, moduleServicesOf } from "../../src/content-hub/render/module-services";
 import { PageService } from "../../src/content-hub/services/page-service/page-service";
@@ -13,7 +14,6 @@ import { cannedPageService } from "../../src/content-hub/services/page-service/p
 import { Services } from "../../src/content-hub/services/services";
 import { AppStyle } from "../../src/content-hub/style/app-style";
 import { TavrinCore } from "../../src/core/core/tavrin-core";
-import { TavrinApp } from "../../src/ui-kit/app/tavrin-app";
 import "./page-render-input";
 
 class BenchPageService extends PageService {
