@@ -1,19 +1,23 @@
 // The page screen showing the benchmark's list: the development set-up with a page service that
 // answers at once with the document the benchmark put on the page.
-import { DynamicPageContent, pageLimits } from "content-hub";
-import { TavrinApp } from "content-hub/kit";
+// Every import is a module's own file, none an entry of the package: the page is a production build whose
+// chunks must be the ones the module ships, and an entry would bring in the modules of all its exports
+// (the kit's would pull the lazily loaded views into the first chunk).
 import { options, render } from "preact";
 import { Env, Environment } from "../../src/content-hub/config/env";
 import { developmentCoreOptions } from "../../src/content-hub/entries/main";
 import { ListItemsViewModel } from "../../src/content-hub/filtering/list-items-view-model";
 import { TranslationScope } from "../../src/content-hub/i18n/translation-scope";
+import { DynamicPageContent } from "../../src/content-hub/models/dynamic-page-content";
 import { DynamicPageView } from "../../src/content-hub/pages/dynamic-page/dynamic-page-view";
+import { pageLimits } from "../../src/content-hub/models/page-limits";
 import { ModuleServicesScope, moduleServicesOf } from "../../src/content-hub/render/module-services";
 import { PageService } from "../../src/content-hub/services/page-service/page-service";
 import { cannedPageService } from "../../src/content-hub/services/page-service/page-service-mock";
 import { Services } from "../../src/content-hub/services/services";
 import { AppStyle } from "../../src/content-hub/style/app-style";
 import { TavrinCore } from "../../src/core/core/tavrin-core";
+import { TavrinApp } from "../../src/ui-kit/app/tavrin-app";
 import { recordFirstRows, recordLoad, recordSearch, rowsChanged, shownRows } from "./bench-timing";
 
 declare global {

@@ -1,12 +1,14 @@
 // The page screen of the page benchmark: the development set-up of the module with a page service that
 // answers with the document the benchmark put on the page (as JSON text, parsed here as an answer is).
 // The `bench:answered` mark is the moment the service answers.
-import { DynamicPageContent } from "content-hub";
-import { TavrinApp } from "content-hub/kit";
+// Every import is a module's own file, none an entry of the package: the page is a production build whose
+// chunks must be the ones the module ships, and an entry would bring in the modules of all its exports
+// (the kit's would pull the lazily loaded views into the first chunk).
 import { render } from "preact";
 import { Env, Environment } from "../../src/content-hub/config/env";
 import { developmentCoreOptions } from "../../src/content-hub/entries/main";
 import { TranslationScope } from "../../src/content-hub/i18n/translation-scope";
+import { DynamicPageContent } from "../../src/content-hub/models/dynamic-page-content";
 import { DynamicPageView } from "../../src/content-hub/pages/dynamic-page/dynamic-page-view";
 import { ModuleServicesScope, moduleServicesOf } from "../../src/content-hub/render/module-services";
 import { PageService } from "../../src/content-hub/services/page-service/page-service";
@@ -14,6 +16,7 @@ import { cannedPageService } from "../../src/content-hub/services/page-service/p
 import { Services } from "../../src/content-hub/services/services";
 import { AppStyle } from "../../src/content-hub/style/app-style";
 import { TavrinCore } from "../../src/core/core/tavrin-core";
+import { TavrinApp } from "../../src/ui-kit/app/tavrin-app";
 import "./page-render-input";
 
 class BenchPageService extends PageService {
