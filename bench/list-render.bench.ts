@@ -8,12 +8,12 @@
 //     laid out;
 // and for 10,000 rows also the first rows on screen and the longest main-thread task (`longtask`
 // entries) while opening and while narrowing. Both pages are production builds (Vite), served from loopback.
+import { pageLimits } from "content-hub";
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { chromiumExecutablePath, chromiumFlags } from "../e2e/support/chromium";
-import { pageLimits } from "../src/content-hub/models/page-limits";
 import { listRenderDocument, listRenderQuery } from "./list-render-rows";
 import type { FirstRowsTiming, LoadTiming, SearchTiming } from "./pages/bench-timing";
 import { buildBenchPages } from "./support/build-bundle";

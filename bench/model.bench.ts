@@ -1,9 +1,9 @@
 // Page model parse time against JSON.parse of the same text, measured side by side in one run.
 // Warm: median over rounds after warm-up rounds. Cold: the first call of each in a fresh Node process
 // (this file run again with MODEL_BENCH_COLD set), median over several processes.
+import { DynamicPageContent } from "content-hub";
 import { spawnSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
-import { DynamicPageContent } from "../src/content-hub/models/dynamic-page-content";
 
 type Doc = { readonly [key: string]: unknown };
 

@@ -1,9 +1,9 @@
 // List search: our Bitap searcher against Fuse.js 7.5 on the same action rows, measured side by side.
 // One search per query over 1,000 and 10,000 rows with two keys (title text, subtitle text); the two
 // engines alternate run by run so machine noise hits both. Prints per-query medians and ratios.
+import { DynamicPageBlock } from "content-hub";
 import Fuse from "fuse.js";
 import { ListItemsViewModel } from "../src/content-hub/filtering/list-items-view-model";
-import { DynamicPageBlock } from "../src/content-hub/models/dynamic-page-block";
 
 const products = [
   "Bonifico SEPA",

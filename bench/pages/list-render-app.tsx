@@ -1,5 +1,8 @@
 // The page screen showing the benchmark's list: the development set-up with a page service that
 // answers at once with the document the benchmark put on the page.
+// Every import is a module's own file, none an entry of the package: the page is a production build whose
+// chunks must be the ones the module ships, and an entry would bring in the modules of all its exports
+// (the kit's would pull the lazily loaded views into the first chunk).
 import { options, render } from "preact";
 import { Env, Environment } from "../../src/content-hub/config/env";
 import { developmentCoreOptions } from "../../src/content-hub/entries/main";

@@ -1,6 +1,9 @@
 // The page screen of the page benchmark: the development set-up of the module with a page service that
 // answers with the document the benchmark put on the page (as JSON text, parsed here as an answer is).
 // The `bench:answered` mark is the moment the service answers.
+// Every import is a module's own file, none an entry of the package: the page is a production build whose
+// chunks must be the ones the module ships, and an entry would bring in the modules of all its exports
+// (the kit's would pull the lazily loaded views into the first chunk).
 import { render } from "preact";
 import { Env, Environment } from "../../src/content-hub/config/env";
 import { developmentCoreOptions } from "../../src/content-hub/entries/main";

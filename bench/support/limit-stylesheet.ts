@@ -2,11 +2,10 @@
 // hand would put in a stylesheet, with the values the tenant's theme gives the same parts (palette, text
 // styles, tile paddings, radii, icons). Built in Node from the theme record and handed to the page, so the
 // limits follow the theme when it changes. Every class is `l-` prefixed; no element carries a style.
-import { TextBlockStyle } from "../../src/content-hub/models/display-options/text-block-style";
+import { TextBlockStyle } from "content-hub";
+import { HslColor, type TavrinTextStyle } from "content-hub/kit";
 import { AppStyle } from "../../src/content-hub/style/app-style";
 import { contentHubThemeOf } from "../../src/content-hub/style/content-hub-theme";
-import { HslColor } from "../../src/ui-kit/theme/hsl-color";
-import type { TavrinTextStyle } from "../../src/ui-kit/theme/parts/text-style";
 
 /** A CSS declaration list of a text style ("font-size:14px;…"). */
 export function textStyleCss(style: TavrinTextStyle): string {

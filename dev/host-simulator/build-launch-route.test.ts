@@ -1,5 +1,5 @@
+import { readLaunchConfig, readLaunchQuery } from "content-hub";
 import { describe, expect, it } from "vitest";
-import { readLaunchConfig, readLaunchQuery } from "../../src/content-hub/launch/launch-route";
 import { buildLaunchRoute, type LaunchRouteParts } from "./build-launch-route";
 
 const parts: LaunchRouteParts = {

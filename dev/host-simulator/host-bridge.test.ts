@@ -1,5 +1,5 @@
+import type { ReplyOutcome } from "content-hub";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ReplyOutcome } from "../../src/native/channel/bridge-envelope";
 import { BridgeMessenger } from "../../src/native/channel/bridge-messenger";
 import { ChannelError } from "../../src/native/channel/channel-error";
 import { ChannelNotImplementedError } from "../../src/native/channel/channel-not-implemented-error";

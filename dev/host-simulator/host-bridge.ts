@@ -1,4 +1,4 @@
-import type { ReplyOutcome } from "../../src/native/channel/bridge-envelope";
+import type { ReplyOutcome } from "content-hub";
 
 /** The module's window as the host page sees it: only `postMessage` is used. */
 export interface ModuleWindow {

@@ -1,4 +1,4 @@
-import type { ReplyOutcome } from "../../src/native/channel/bridge-envelope";
+import type { ReplyOutcome } from "content-hub";
 import type { SecretMasker } from "./secret-masker";
 
 /**

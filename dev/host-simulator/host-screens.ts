@@ -1,4 +1,4 @@
-import type { ReplyOutcome } from "../../src/native/channel/bridge-envelope";
+import type { ReplyOutcome } from "content-hub";
 import { HostBridge, type HostMessageEvent, type ModuleCall } from "./host-bridge";
 import type { ModuleFrames } from "./module-frames";
 

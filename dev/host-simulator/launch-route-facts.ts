@@ -1,8 +1,4 @@
-import {
-  LaunchRouteError,
-  readLaunchConfig,
-  readLaunchQuery,
-} from "../../src/content-hub/launch/launch-route";
+import { LaunchRouteError, readLaunchConfig, readLaunchQuery } from "content-hub";
 
 /**
  * Why the module cannot use `route` and shows its dashboard instead, read with the module's own route

@@ -1,6 +1,7 @@
 // The host simulator page: plays the native app around the module's host entry, over the bridge only.
-import type { ReplyOutcome } from "../../src/native/channel/bridge-envelope";
+import type { ReplyOutcome } from "content-hub";
 import { cannedPages } from "../../src/content-hub/services/canned-pages/canned-pages";
+import { errorMessage } from "../../src/core/error-text";
 import {
   BackendControlClient,
   type FaultChoice,
@@ -48,10 +49,6 @@ function randomToken(): string {
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 setFieldValue("token", randomToken());

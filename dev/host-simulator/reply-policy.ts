@@ -1,4 +1,4 @@
-import type { ReplyOutcome } from "../../src/native/channel/bridge-envelope";
+import type { ReplyOutcome } from "content-hub";
 
 /** How the simulated host answers the module's "executeCommand" and "pop". */
 export type ReplyPolicy = "success" | "error" | "notImplemented";

@@ -1,21 +1,24 @@
+import {
+  Color,
+  TavrinButton,
+  TavrinIcon,
+  TavrinIconButton,
+  TavrinImage,
+  TavrinSize,
+  TavrinTag,
+  TavrinTextField,
+  TavrinUiRole,
+  TavrinVideoPlayer,
+  tavrinIconKeys,
+  tavrinUiRoles,
+  useTavrinTheme,
+} from "content-hub/kit";
 import type { JSX } from "preact";
 import { useState } from "preact/hooks";
 import { buildOndiraListToolbar } from "../../src/content-hub/views/list-toolbar/ondira-list-toolbar";
 import { ListToolbarBuilderOptions } from "../../src/content-hub/style/list-toolbar-builder-options";
 import { ListToolbarStateOptions } from "../../src/content-hub/style/list-toolbar-state-options";
 import { CircularProgressIndicator } from "../../src/platform/ui/circular-progress-indicator";
-import { useTavrinTheme } from "../../src/ui-kit/app/tavrin-theme";
-import { TavrinButton } from "../../src/ui-kit/controls/button/tavrin-button";
-import { TavrinIcon } from "../../src/ui-kit/controls/icon/tavrin-icon";
-import { TavrinIconButton } from "../../src/ui-kit/controls/icon-button/tavrin-icon-button";
-import { TavrinImage } from "../../src/ui-kit/controls/image/tavrin-image";
-import { TavrinTag } from "../../src/ui-kit/controls/tag/tavrin-tag";
-import { TavrinTextField } from "../../src/ui-kit/controls/text-field/tavrin-text-field";
-import { TavrinVideoPlayer } from "../../src/ui-kit/controls/video/tavrin-video-player";
-import { Color } from "../../src/ui-kit/theme/color";
-import { tavrinIconKeys } from "../../src/ui-kit/theme/parts/icon-pack";
-import { TavrinSize } from "../../src/ui-kit/theme/parts/size";
-import { TavrinUiRole, tavrinUiRoles } from "../../src/ui-kit/theme/ui-role";
 import { kitMedia } from "./kit-media";
 import { KitExample, KitSection } from "./kit-section";
 

@@ -1,7 +1,6 @@
+import { TavrinApp, loadKitStyleSheet } from "content-hub/kit";
 import { render } from "preact";
 import { AppStyle } from "../../src/content-hub/style/app-style";
-import { loadKitStyleSheet } from "../../src/ui-kit/app/kit-style-sheet-loader";
-import { TavrinApp } from "../../src/ui-kit/app/tavrin-app";
 import { KitGallery, type KitTenant } from "./kit-gallery";
 
 const tenants = ["ondira", "varenza"] satisfies KitTenant[];

@@ -1,8 +1,6 @@
-import type { Finding } from "../../src/authoring/validate/finding";
-import { validatePageDocument } from "../../src/authoring/validate/page-validator";
+import { DynamicPageContent, DynamicPageParseError } from "content-hub";
+import { type Finding, validatePageDocument } from "content-hub/authoring";
 import { errorMessage } from "../../src/core/error-text";
-import { DynamicPageContent } from "../../src/content-hub/models/dynamic-page-content";
-import { DynamicPageParseError } from "../../src/content-hub/models/dynamic-page-parse-error";
 import { setConsoleSink } from "../../src/platform/console/console-sink";
 
 /** What the editor's text gives: not JSON, a document the model refuses, or a page. */

@@ -1,7 +1,4 @@
-import type {
-  TavrinHtmlTextStyle,
-  TavrinHtmlThemeColors,
-} from "../../src/ui-kit/controls/html/html-style-table";
+import type { TavrinHtmlTextStyle, TavrinHtmlThemeColors } from "content-hub/kit";
 
 /** What the HTML test page shows, set as `window.__htmlPageInput` before the page's scripts run. */
 export interface HtmlPageInput {

@@ -1,5 +1,5 @@
+import { TavrinHtml } from "content-hub/kit";
 import { render } from "preact";
-import { TavrinHtml } from "../../src/ui-kit/controls/html/tavrin-html";
 import { defaultPageColors, defaultPageTextStyle, type HtmlPageInput, htmlBlockId } from "./html-page-input";
 
 declare global {

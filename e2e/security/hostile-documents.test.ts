@@ -1,7 +1,6 @@
+import { htmlLimits, pageLimits } from "content-hub";
 import type { Frame } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { pageLimits } from "../../src/content-hub/models/page-limits";
-import { htmlLimits } from "../../src/ui-kit/controls/html/html-limits";
 import { testToken } from "../support/console-recorder";
 import { hostPops } from "./support/host-pops";
 import { type HostilePage, hostilePages, hostileTitle } from "./support/hostile-pages";

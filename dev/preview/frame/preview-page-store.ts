@@ -1,5 +1,5 @@
 import { Subscribable } from "../../../src/platform/subscribable/subscribable";
-import type { DynamicPageContent } from "../../../src/content-hub/models/dynamic-page-content";
+import type { DynamicPageContent } from "content-hub";
 
 /** What the frame shows: nothing yet, a page, or the reason the frame could not read the document. */
 export type PreviewFrameState =

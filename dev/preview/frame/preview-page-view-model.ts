@@ -1,4 +1,4 @@
-import type { DynamicPageContent } from "../../../src/content-hub/models/dynamic-page-content";
+import type { DynamicPageContent } from "content-hub";
 import { DynamicPageViewModel } from "../../../src/content-hub/pages/dynamic-page/dynamic-page-view-model";
 import { PageService } from "../../../src/content-hub/services/page-service/page-service";
 

@@ -1,8 +1,9 @@
 // Script of render.html: one tenant's rendering of the page being edited, inside a phone-sized frame of the
 // preview page. The frame plays the host: the core hands every action to the host (`forwardActionsToNative`)
 // and the host here only reports what it would receive.
+import { DynamicPageContent } from "content-hub";
+import { TavrinApp } from "content-hub/kit";
 import { render } from "preact";
-import { DynamicPageContent } from "../../../src/content-hub/models/dynamic-page-content";
 import { notImplementedCoreDelegate } from "../../../src/content-hub/entries/entry-delegates";
 import { LocaleSettings } from "../../../src/content-hub/i18n/locale-settings";
 import { TranslationScope } from "../../../src/content-hub/i18n/translation-scope";
@@ -13,7 +14,6 @@ import { errorMessage } from "../../../src/core/error-text";
 import { TavrinLogLevel } from "../../../src/core/logger/tavrin-log-level";
 import { setConsoleSink } from "../../../src/platform/console/console-sink";
 import { ModuleServicesScope, moduleServicesOf } from "../../../src/content-hub/render/module-services";
-import { TavrinApp } from "../../../src/ui-kit/app/tavrin-app";
 import {
   type FrameMessage,
   previewChannel,

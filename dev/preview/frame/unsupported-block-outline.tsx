@@ -1,5 +1,5 @@
+import type { DynamicPageUnknownBlock } from "content-hub";
 import type { JSX } from "preact";
-import type { DynamicPageUnknownBlock } from "../../../src/content-hub/models/blocks/dynamic-page-unknown-block";
 
 /** Props of `UnsupportedBlockOutline`. */
 export interface UnsupportedBlockOutlineProps {

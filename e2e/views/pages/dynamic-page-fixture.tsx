@@ -2,6 +2,7 @@
 // options, bridge, page service, texts) around `TavrinApp` with one `DynamicPageView` as first screen.
 // Query: `page` (the page id) and `tenant` ("ondira" or "varenza"). A test may put documents on
 // `window.__fixturePages` (and a delay on `window.__fixtureDelayMs`) before the page's scripts run.
+import { TavrinApp } from "content-hub/kit";
 import { render } from "preact";
 import { Env, Environment } from "../../../src/content-hub/config/env";
 import { coreSessionDelegate } from "../../../src/content-hub/entries/entry-delegates";
@@ -16,7 +17,6 @@ import { AppStyle } from "../../../src/content-hub/style/app-style";
 import { TavrinCore } from "../../../src/core/core/tavrin-core";
 import { TavrinNative } from "../../../src/native/tavrin-native";
 import { ModuleServicesScope, moduleServicesOf } from "../../../src/content-hub/render/module-services";
-import { TavrinApp } from "../../../src/ui-kit/app/tavrin-app";
 import { FixturePageService } from "./fixture-page-service";
 
 declare global {

@@ -1,4 +1,4 @@
-import { DynamicPageContent } from "../../../src/content-hub/models/dynamic-page-content";
+import { DynamicPageContent } from "content-hub";
 import { PageService } from "../../../src/content-hub/services/page-service/page-service";
 import { PageServiceMock } from "../../../src/content-hub/services/page-service/page-service-mock";
 

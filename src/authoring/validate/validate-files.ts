@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { basename, join, resolve } from "node:path";
 import { pageContentPath } from "../../content-hub/services/page-service/page-content-path";
-import { errorText } from "../../content-hub/models/dynamic-page-parse-error";
+import { errorMessage } from "../../core/error-text";
 import { isJsonObject } from "../../content-hub/models/json-reader";
 import type { Finding, FindingSeverity } from "./finding";
 import { openContentHubAction, type PageLink, pageLinks } from "./page-links";
@@ -81,7 +81,7 @@ function readPage(file: string): ReadPage {
     return {
       file,
       pageIds: [fileId],
-      findings: [finding("error", "", `${what}: ${errorText(error)}`)],
+      findings: [finding("error", "", `${what}: ${errorMessage(error)}`)],
       links: [],
     };
   }
@@ -100,7 +100,7 @@ function linkFinding(link: PageLink, known: ReadonlySet<string>, strictLinks: bo
     return finding(
       "error",
       link.path,
-      `"${openContentHubAction}" opens a page id the page service refuses: ${errorText(error)}`,
+      `"${openContentHubAction}" opens a page id the page service refuses: ${errorMessage(error)}`,
     );
   }
   if (known.has(link.target)) return undefined;

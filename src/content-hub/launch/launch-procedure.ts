@@ -1,5 +1,5 @@
 import type { TavrinCore } from "../../core/core/tavrin-core";
-import { errorText } from "../../core/error-text";
+import { errorToString } from "../../core/error-text";
 import { printLine } from "../../platform/console/console-sink";
 import { debugPrint } from "../../platform/console/debug-print";
 import { LaunchRouteError, maskLaunchRoute, readLaunchConfig, readLaunchQuery } from "./launch-route";
@@ -31,12 +31,12 @@ export function runLaunchProcedure(route: string, core: TavrinCore): LaunchTarge
     );
     if (query.token === null) throw new LaunchRouteError('the route has no "token" parameter');
     core.sessionEvents.handle({ kind: "start", token: query.token }).catch((error: unknown) => {
-      debugPrint(`Error: session start failed: ${core.secrets.mask(errorText(error))}`);
+      debugPrint(`Error: session start failed: ${core.secrets.mask(errorToString(error))}`);
     });
     if (query.id === null) throw new LaunchRouteError('the route has no "id" parameter');
     return { kind: "page", id: query.id };
   } catch (error) {
-    debugPrint(`Error: ${core.secrets.mask(errorText(error))}`);
+    debugPrint(`Error: ${core.secrets.mask(errorToString(error))}`);
     return { kind: "dashboard" };
   }
 }

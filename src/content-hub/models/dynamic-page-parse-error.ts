@@ -30,13 +30,3 @@ export class DynamicPageParseError extends Error {
 export function errorUnder(error: unknown, segment: string): unknown {
   return error instanceof DynamicPageParseError ? error.under(segment) : error;
 }
-
-/** The text of a caught failure, as it appears in the model's log lines. */
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  try {
-    return String(error);
-  } catch {
-    return "unreadable error";
-  }
-}

@@ -1,7 +1,7 @@
 import { TavrinLogger } from "../../core/logger/tavrin-logger";
 import { TavrinAction } from "../../core/models/tavrin-action";
 import { debugPrint } from "../../platform/console/debug-print";
-import { errorText } from "./dynamic-page-parse-error";
+import { errorMessage } from "../../core/error-text";
 import { type JsonObject, requiredText } from "./json-reader";
 
 /** The map form of a page action: exactly "type" and "value". */
@@ -19,7 +19,7 @@ export class DynamicTavrinAction extends TavrinAction {
     try {
       return new DynamicTavrinAction(requiredText(type, "type"), requiredText(value, "value"));
     } catch (error) {
-      TavrinLogger.error(`[TavrinDynamicPage] Error parsing action: ${errorText(error)}`);
+      TavrinLogger.error(`[TavrinDynamicPage] Error parsing action: ${errorMessage(error)}`);
       return undefined;
     }
   }

@@ -1,4 +1,4 @@
-import { errorText } from "../../core/error-text";
+import { errorToString } from "../../core/error-text";
 import { TavrinException } from "../../core/tavrin-exception";
 import { debugPrint } from "../../platform/console/debug-print";
 import type { NavigatorHandle, PageRoute } from "../../platform/navigation/navigator";
@@ -60,7 +60,7 @@ export function createScreenContext(parts: ScreenContextParts): ScreenContext {
 
 // The executor logs the failures of an action itself; a refusal before that (no core yet) is printed here.
 function report(execution: Promise<void>, debugTag: string): void {
-  execution.catch((error: unknown) => debugPrint(`${debugTag} ${errorText(error)}`));
+  execution.catch((error: unknown) => debugPrint(`${debugTag} ${errorToString(error)}`));
 }
 
 function screenNavigator(

@@ -1,6 +1,6 @@
 import type { TavrinApi } from "../api/tavrin-api";
 import type { TavrinCoreInitOptions } from "../core/tavrin-core-init-options";
-import { errorText } from "../error-text";
+import { errorToString } from "../error-text";
 import { TavrinLogger } from "../logger/tavrin-logger";
 import type { TavrinAction } from "../models/tavrin-action";
 import type { TavrinActionHandler } from "../models/tavrin-action-handler";
@@ -96,7 +96,7 @@ export class ActionExecutor {
     try {
       await handler(action, context);
     } catch (error) {
-      failure = this.host.api.secrets.mask(errorText(error));
+      failure = this.host.api.secrets.mask(errorToString(error));
       TavrinLogger.error(`[Core] [Action] (Execute) Error: ${failure}`);
     }
     this.report({ ...chosen, action, failure });
@@ -117,7 +117,7 @@ export class ActionExecutor {
       await native.invokeMethod(executeCommandMethod, action.toMap(), commandExecutorChannelPath);
       return undefined;
     } catch (error) {
-      const failure = this.host.api.secrets.mask(errorText(error));
+      const failure = this.host.api.secrets.mask(errorToString(error));
       TavrinLogger.error(`[Core] [Action] (Execute) Error: ${failure}`);
       return failure;
     }

@@ -1,7 +1,7 @@
 import { ActionExecutor } from "../action-executor/action-executor";
 import { TavrinApi } from "../api/tavrin-api";
 import type { TavrinApiSession } from "../api/tavrin-api-session";
-import { errorText } from "../error-text";
+import { errorToString } from "../error-text";
 import { TavrinLogger } from "../logger/tavrin-logger";
 import type { TavrinModule } from "../models/tavrin-module";
 import { User } from "../models/user";
@@ -191,7 +191,7 @@ export class TavrinCore {
         await module.startSession();
       } catch (error) {
         TavrinLogger.error(
-          `[Core] [Session] (Start) Failed to start session on module ${module.name}: ${this.secrets.mask(errorText(error))}`,
+          `[Core] [Session] (Start) Failed to start session on module ${module.name}: ${this.secrets.mask(errorToString(error))}`,
         );
       }
     }
@@ -227,7 +227,7 @@ export class TavrinCore {
         await module.refreshSession();
       } catch (error) {
         TavrinLogger.error(
-          `[Core] [Session] (Refresh) Failed to refresh session on module ${module.name}: ${this.secrets.mask(errorText(error))}`,
+          `[Core] [Session] (Refresh) Failed to refresh session on module ${module.name}: ${this.secrets.mask(errorToString(error))}`,
         );
       }
     }

@@ -1,5 +1,5 @@
 import { debugPrint } from "../../../platform/console/debug-print";
-import { errorText } from "../dynamic-page-parse-error";
+import { errorMessage } from "../../../core/error-text";
 import type { JsonObject } from "../json-reader";
 import { jsonTextForm } from "../json-text-form";
 
@@ -25,7 +25,7 @@ export function parseInputFields(filterable: JsonObject): readonly FieldPath[] |
     }
     return Object.freeze(groups);
   } catch (error) {
-    debugPrint(`[DynamicPageListItemsBlock] Error parsing input filter fields: ${errorText(error)}`);
+    debugPrint(`[DynamicPageListItemsBlock] Error parsing input filter fields: ${errorMessage(error)}`);
     return undefined;
   }
 }
@@ -39,7 +39,7 @@ export function parseCategoryFields(filterable: JsonObject): readonly string[] |
     const items = filterable.category_fields;
     return Array.isArray(items) ? textForms(items) : undefined;
   } catch (error) {
-    debugPrint(`[DynamicPageListItemsBlock] Error parsing category filter fields: ${errorText(error)}`);
+    debugPrint(`[DynamicPageListItemsBlock] Error parsing category filter fields: ${errorMessage(error)}`);
     return undefined;
   }
 }

@@ -1,5 +1,5 @@
 import { debugPrint } from "../../../platform/console/debug-print";
-import { errorText } from "../dynamic-page-parse-error";
+import { errorMessage } from "../../../core/error-text";
 import type { JsonMap } from "../json-map";
 import { type JsonObject, type LenientLog, lenientBoolean } from "../json-reader";
 
@@ -48,7 +48,7 @@ export class ListItemDividerOptions {
       return new ListItemDividerOptions(visible, displayLast);
     } catch (error) {
       debugPrint(
-        `[ListItemDividerOptions] Error parsing ListItemDividerOptions: ${errorText(error)}, using defaults`,
+        `[ListItemDividerOptions] Error parsing ListItemDividerOptions: ${errorMessage(error)}, using defaults`,
       );
       return ListItemDividerOptions.hidden;
     }

@@ -1,5 +1,5 @@
 import { debugPrint } from "../../../platform/console/debug-print";
-import { errorText } from "../dynamic-page-parse-error";
+import { errorMessage } from "../../../core/error-text";
 import type { JsonMap } from "../json-map";
 import {
   type JsonObject,
@@ -82,7 +82,7 @@ export class ListItemsBlockDisplayOptions {
       );
     } catch (error) {
       debugPrint(
-        `[ListItemsBlockDisplayOptions] Error parsing ListItemsBlockDisplayOptions: ${errorText(error)}, using defaults`,
+        `[ListItemsBlockDisplayOptions] Error parsing ListItemsBlockDisplayOptions: ${errorMessage(error)}, using defaults`,
       );
       return ListItemsBlockDisplayOptions.absentDefault;
     }

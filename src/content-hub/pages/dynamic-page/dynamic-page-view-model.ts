@@ -1,5 +1,5 @@
 import { TavrinCore } from "../../../core/core/tavrin-core";
-import { errorText } from "../../../core/error-text";
+import { errorToString } from "../../../core/error-text";
 import { debugPrint } from "../../../platform/console/debug-print";
 import { ViewModel } from "../../../view-model/view-model";
 import type { DynamicPageContent } from "../../models/dynamic-page-content";
@@ -92,7 +92,7 @@ export class DynamicPageViewModel extends ViewModel {
     } else {
       this.hasError = true;
       this.failure = pageLoadFailureOf(failure.error);
-      debugPrint(`Error loading content: ${errorText(failure.error)}`);
+      debugPrint(`Error loading content: ${errorToString(failure.error)}`);
       if (this.failure.kind === "sessionEnded") this.waitForSession();
     }
     this.isLoading = false;

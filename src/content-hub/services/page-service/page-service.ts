@@ -1,6 +1,6 @@
 import type { TavrinApi } from "../../../core/api/tavrin-api";
 import { TavrinCore } from "../../../core/core/tavrin-core";
-import { errorText } from "../../../core/error-text";
+import { errorToString } from "../../../core/error-text";
 import { TavrinException } from "../../../core/tavrin-exception";
 import { DynamicPageContent } from "../../models/dynamic-page-content";
 import { pageLimits } from "../../models/page-limits";
@@ -29,7 +29,7 @@ export class PageService {
       });
       return DynamicPageContent.fromJson(body ?? {});
     } catch (error) {
-      throw new TavrinException(`Error loading page content: ${errorText(error)}`, { cause: error });
+      throw new TavrinException(`Error loading page content: ${errorToString(error)}`, { cause: error });
     }
   }
 }

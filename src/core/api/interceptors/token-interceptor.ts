@@ -1,4 +1,4 @@
-import { errorMessage, errorText } from "../../error-text";
+import { errorMessage, errorToString } from "../../error-text";
 import { TavrinLogger } from "../../logger/tavrin-logger";
 import type { KnownSecrets } from "../../secret-mask";
 import { TavrinException } from "../../tavrin-exception";
@@ -70,7 +70,7 @@ export class TokenInterceptor implements HttpInterceptor {
   async onError(error: TavrinHttpError): Promise<ErrorOutcome> {
     const response = error.response;
     TavrinLogger.debug(
-      `[API] Error occurred: ${response === undefined ? this.secrets.mask(errorText(error)) : response.status}`,
+      `[API] Error occurred: ${response === undefined ? this.secrets.mask(errorToString(error)) : response.status}`,
     );
     const message = this.secrets.mask(errorMessage(error));
     if (response === undefined) {
@@ -119,7 +119,7 @@ export class TokenInterceptor implements HttpInterceptor {
       this.generations.record(token, generation);
       await this.session.refreshSession(token);
     } catch (failure) {
-      TavrinLogger.error(`[API] Token expired and refresh failed: ${this.secrets.mask(errorText(failure))}`);
+      TavrinLogger.error(`[API] Token expired and refresh failed: ${this.secrets.mask(errorToString(failure))}`);
       await this.attempt("onRefreshTokenFailed", () => this.session.onRefreshTokenFailed());
       await this.attempt("Ending the session", () => this.session.endSession());
       return next(error);
@@ -132,7 +132,7 @@ export class TokenInterceptor implements HttpInterceptor {
     try {
       await step();
     } catch (failure) {
-      TavrinLogger.warning(`[API] ${what} failed: ${this.secrets.mask(errorText(failure))}`);
+      TavrinLogger.warning(`[API] ${what} failed: ${this.secrets.mask(errorToString(failure))}`);
     }
   }
 
@@ -150,7 +150,7 @@ export class TokenInterceptor implements HttpInterceptor {
       return { kind: "resolve", response };
     } catch (retryError) {
       if (retryError instanceof TavrinHttpError) {
-        TavrinLogger.error(`[API] New api call failed: ${this.secrets.mask(errorText(retryError))}`);
+        TavrinLogger.error(`[API] New api call failed: ${this.secrets.mask(errorToString(retryError))}`);
         return next(retryError);
       }
       TavrinLogger.error("[API] New api call failed");

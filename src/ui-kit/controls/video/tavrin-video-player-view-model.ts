@@ -1,4 +1,4 @@
-import { errorText } from "../../../core/error-text";
+import { errorToString } from "../../../core/error-text";
 import { ViewModel } from "../../../view-model/view-model";
 import { documentBaseUrl, mediaUrl } from "../image/media-address";
 import type { TavrinFullScreenHost } from "./full-screen-host";
@@ -79,7 +79,7 @@ export class TavrinVideoPlayerViewModel extends ViewModel {
     } catch (error) {
       if (this.isDisposed) return;
       (this.dependencies.logger ?? uiKitLogger()).error(
-        `Error initializing video player: ${errorText(error)}`,
+        `Error initializing video player: ${errorToString(error)}`,
       );
       this.hasError = true;
     }
