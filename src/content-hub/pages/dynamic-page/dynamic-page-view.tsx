@@ -101,13 +101,14 @@ export function PageText({ block }: { readonly block: DynamicPageTextBlock }) {
 const pageOverrides: BlockOverrides = { text: PageText };
 
 /** One top-level block, accepting every type. */
-DynamicPageView._buildBlock = (screen: ScreenContext, block: DynamicPageBlock) =>
-  buildBlock(screen, {
+function buildPageBlock(screen: ScreenContext, block: DynamicPageBlock) {
+  return buildBlock(screen, {
     block,
     supportedTypes: DynamicPageBlockType.values,
     debugTag: "[DynamicPageView]",
     overrides: pageOverrides,
   });
+}
 
 function DynamicPageScreen({
   screen,
@@ -206,7 +207,7 @@ function pageBody(
     case "loaded":
       return (
         <div class={`${chClass.column} ${chClass.page}`} style={bottomPadding(bottom)}>
-          {state.content.blocks.map((block) => DynamicPageView._buildBlock(screen, block))}
+          {state.content.blocks.map((block) => buildPageBlock(screen, block))}
         </div>
       );
     default:
