@@ -5,19 +5,25 @@ import { type MessageBar, MessageBarHost, useMessageBar } from "./message-bar";
 
 /** Renders a host with the given duration; returns its bar and what the region shows. */
 function host(durationMs?: number) {
+  const duration = durationMs === undefined ? {} : { durationMs };
   let bar: MessageBar | undefined;
   const Probe = () => {
     bar = useMessageBar();
     return null;
   };
   const { container } = render(
-    <MessageBarHost durationMs={durationMs} background="#101010" foreground="#fefefe">
+    <MessageBarHost {...duration} background="#101010" foreground="#fefefe">
       <Probe />
     </MessageBarHost>,
   );
   const region = container.querySelector(".tavrin-message-region") as HTMLElement;
   return {
     show: (text: string) => act(() => bar?.show(text)),
+    /** Moves the fake clock on and lets the host re-render. */
+    pass: (milliseconds: number) =>
+      act(async () => {
+        await vi.advanceTimersByTimeAsync(milliseconds);
+      }),
     region,
     shown: () => [...region.querySelectorAll(".tavrin-message-bar")].map((element) => element.textContent),
   };
@@ -55,37 +61,37 @@ describe("MessageBarHost", () => {
     ["the default 4000 ms", undefined, 4000],
     ["a given 1500 ms", 1500, 1500],
   ])("keeps a message for %s, then removes it", async (_name, durationMs, expected) => {
-    const { show, shown } = host(durationMs);
+    const { show, pass, shown } = host(durationMs);
     show("Copiato");
-    await act(() => vi.advanceTimersByTimeAsync(expected - 1));
+    await pass(expected - 1);
     expect(shown()).toEqual(["Copiato"]);
-    await act(() => vi.advanceTimersByTimeAsync(1));
+    await pass(1);
     expect(shown()).toEqual([]);
   });
 
   it("replaces the current message with a new one, which gets the whole duration again", async () => {
-    const { show, region, shown } = host(1000);
+    const { show, pass, region, shown } = host(1000);
     show("Primo");
     const first = region.querySelector(".tavrin-message-bar");
-    await act(() => vi.advanceTimersByTimeAsync(600));
+    await pass(600);
     show("Secondo");
     expect(shown()).toEqual(["Secondo"]);
     // A new element, so the bar's entrance plays again and assistive technology announces the new text.
     expect(region.querySelector(".tavrin-message-bar")).not.toBe(first);
-    await act(() => vi.advanceTimersByTimeAsync(999));
+    await pass(999);
     expect(shown()).toEqual(["Secondo"]);
-    await act(() => vi.advanceTimersByTimeAsync(1));
+    await pass(1);
     expect(shown()).toEqual([]);
   });
 
   it("shows the same text again as a new message", async () => {
-    const { show, region, shown } = host(1000);
+    const { show, pass, region, shown } = host(1000);
     show("Copiato");
     const first = region.querySelector(".tavrin-message-bar");
-    await act(() => vi.advanceTimersByTimeAsync(600));
+    await pass(600);
     show("Copiato");
     expect(region.querySelector(".tavrin-message-bar")).not.toBe(first);
-    await act(() => vi.advanceTimersByTimeAsync(600));
+    await pass(600);
     expect(shown()).toEqual(["Copiato"]);
   });
 });
