@@ -108,11 +108,14 @@ export async function waitForLateBlocks(screen: Locator, pageId: string): Promis
 export async function scrollThrough(page: Page): Promise<void> {
   const body = topScreen(page).locator("main");
   for (let step = 0; step < 60; step++) {
-    const atEnd = await body.evaluate((element) => {
+    const atEnd = await body.evaluate(async (element) => {
       element.scrollBy(0, element.clientHeight);
+      // Two frames: a rendering step has seen the new position, which is when lazy pictures are asked for.
+      await new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      );
       return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
     });
-    await page.waitForTimeout(50);
     if (atEnd) break;
   }
   await body.evaluate((element) => element.scrollTo(0, 0));
@@ -131,20 +134,43 @@ export interface ScreenFacts {
   readonly failedMedia: number;
 }
 
-/** The facts of the top screen once its pictures have settled. */
-export async function screenFacts(screen: Locator): Promise<ScreenFacts> {
+/** Resolves when every picture of the screen (or every one in view) has finished loading, or failed. */
+async function waitForPictures(screen: Locator, { inViewOnly = false } = {}): Promise<void> {
   await screen.evaluate(
-    (element) =>
+    (element, inView) =>
       new Promise<void>((resolve, reject) => {
         const started = Date.now();
+        const watched = () =>
+          [...element.querySelectorAll("img")].filter(
+            (img) => !inView || img.getBoundingClientRect().top < window.innerHeight,
+          );
         const check = () => {
-          if ([...element.querySelectorAll("img")].every((img) => img.complete)) resolve();
+          if (watched().every((img) => img.complete)) resolve();
           else if (Date.now() - started > 10_000) reject(new Error("pictures still loading after 10 s"));
           else setTimeout(check, 50);
         };
         check();
       }),
+    inViewOnly,
   );
+}
+
+/**
+ * Resolves when a canned page's screen has drawn what it loads after its first frame, as far as it shows
+ * without scrolling: its late blocks, the pictures in view (those below wait, lazily, to be scrolled to)
+ * and its fonts.
+ */
+export async function waitForSettledScreen(screen: Locator, pageId: string): Promise<void> {
+  await waitForLateBlocks(screen, pageId);
+  await waitForPictures(screen, { inViewOnly: true });
+  await screen.evaluate(async () => {
+    await document.fonts.ready;
+  });
+}
+
+/** The facts of the top screen once its pictures have settled. */
+export async function screenFacts(screen: Locator): Promise<ScreenFacts> {
+  await waitForPictures(screen);
   return screen.evaluate((element, errorText) => {
     const main = element.querySelector("main");
     const column = main?.firstElementChild;

@@ -38,7 +38,10 @@ describe.each(tenants)("host entry, %s: every canned page", (tenant) => {
             step++
           ) {
             element.scrollBy(0, element.clientHeight);
-            await new Promise((resolve) => setTimeout(resolve, 50));
+            // Two frames: a rendering step has seen the new position, when lazy pictures are asked for.
+            await new Promise<void>((resolve) =>
+              requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+            );
           }
           element.scrollTo(0, 0);
         });

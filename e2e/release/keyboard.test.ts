@@ -161,17 +161,15 @@ describe.each(tenants)("keyboard, %s", (tenant) => {
         await topScreen(page).getByRole("button", { name: "Indietro" }).focus();
         await page.keyboard.press("Enter");
         await waitForScreen(page, 2);
-        // Past the 300 ms exit of the popped screen, when focus has settled.
-        await page.waitForTimeout(400);
-        expect(await focusDescription(page)).toMatch(/^screen 1: div "Conto Ondira Smart/);
+        // Focus comes back once the popped screen has gone.
+        await expect.poll(() => focusDescription(page)).toMatch(/^screen 1: div "Conto Ondira Smart/);
         await row.focus();
         await page.keyboard.press("Enter");
         await waitForScreen(page, 3);
         await page.goBack();
         await waitForScreen(page, 2);
-        // Past the 300 ms exit of the popped screen, when focus has settled.
-        await page.waitForTimeout(400);
-        expect(await focusDescription(page)).toMatch(/^screen 1: div "Conto Ondira Smart/);
+        // Focus comes back once the popped screen has gone.
+        await expect.poll(() => focusDescription(page)).toMatch(/^screen 1: div "Conto Ondira Smart/);
       } finally {
         await opened.close();
       }

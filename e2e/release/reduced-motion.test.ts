@@ -24,15 +24,22 @@ const motionRecorder = `
 
 const spinner = /^animation tavrin-spin /;
 
-async function recordedMotion(page: Page): Promise<string[]> {
-  const motion = await page.evaluate(() => (window as unknown as { __motion: string[] }).__motion.splice(0));
+/** The motions recorded so far, spinners aside; taken out of the record unless `keep`. */
+async function recordedMotion(page: Page, { keep = false } = {}): Promise<string[]> {
+  const motion = await page.evaluate((keepRecord) => {
+    const record = (window as unknown as { __motion: string[] }).__motion;
+    return keepRecord ? [...record] : record.splice(0);
+  }, keep);
   return [...new Set(motion.filter((entry) => !spinner.test(entry)))].sort();
 }
 
 const convenzioni = cataloguePaths().find((path) => path.pageId === "convenzioni");
 
-/** Pushes to the agreements page, opens the filter sheet, toggles a chip twice, closes it, pops back. */
-async function moveAround(page: Page): Promise<void> {
+/**
+ * Pushes to the agreements page, opens the filter sheet, toggles a chip twice, closes it, pops back;
+ * `pause` runs after the chips' toggles and after the pop.
+ */
+async function moveAround(page: Page, pause: (step: "chips" | "pop") => Promise<void>): Promise<void> {
   if (convenzioni === undefined) throw new Error("no path to the agreements page");
   await followPath(page, convenzioni);
   await topScreen(page)
@@ -43,13 +50,20 @@ async function moveAround(page: Page): Promise<void> {
   const chip = sheet.getByRole("button").first();
   await chip.click();
   await chip.click();
-  await page.waitForTimeout(400);
+  await pause("chips");
   await page.keyboard.press("Escape");
   await sheet.waitFor({ state: "detached" });
   await topScreen(page).getByRole("button", { name: "Indietro" }).click();
   await waitForScreen(page, 2);
-  await page.waitForTimeout(400);
+  await pause("pop");
 }
+
+// A fixed span on purpose: the reduced-motion case asserts that no motion starts, so there is no state to
+// wait for; this is longer than the 300 ms that any of the steps' motions would take to start and run.
+const spanWithoutMotion = (page: Page) => () => page.waitForTimeout(400);
+
+const chipMotion = /^transition background-color on button(\.[\w-]+)?\[data-tavrin-tag/;
+const screenMotion = /^transition transform on div(\.[\w-]+)?\[data-route\]$/;
 
 describe.each(tenants)("reduced motion, %s", (tenant) => {
   it.concurrent("with reduced motion nothing moves or fades: no transition or animation starts", async ({
@@ -59,7 +73,7 @@ describe.each(tenants)("reduced motion, %s", (tenant) => {
     try {
       const { page } = opened;
       await page.evaluate(motionRecorder);
-      await moveAround(page);
+      await moveAround(page, spanWithoutMotion(page));
       expect(await recordedMotion(page)).toEqual([]);
       // A pushed screen is in place at once: no transition is even set on it.
       await topScreen(page).getByRole("button").first().waitFor();
@@ -80,17 +94,23 @@ describe.each(tenants)("reduced motion, %s", (tenant) => {
     try {
       const { page } = opened;
       await page.evaluate(motionRecorder);
-      await moveAround(page);
-      const motion = await recordedMotion(page);
-      expect(motion).toEqual(
-        expect.arrayContaining([
-          expect.stringMatching(/^transition transform on div(\.[\w-]+)?\[data-route\]$/),
-          expect.stringMatching(/^animation tavrin-sheet-in on div\.tavrin-sheet__panel/),
-          expect.stringMatching(/^transition background-color on button(\.[\w-]+)?\[data-tavrin-tag/),
-          // A loaded picture fades in.
-          expect.stringMatching(/^transition opacity on img\b/),
-        ]),
-      );
+      // Each motion is recorded when it starts: every step waits until its own has been.
+      const started = (motion: RegExp) =>
+        expect
+          .poll(async () => (await recordedMotion(page, { keep: true })).some((entry) => motion.test(entry)))
+          .toBe(true);
+      await moveAround(page, (step) => started(step === "chips" ? chipMotion : screenMotion));
+      await expect
+        .poll(() => recordedMotion(page, { keep: true }))
+        .toEqual(
+          expect.arrayContaining([
+            expect.stringMatching(screenMotion),
+            expect.stringMatching(/^animation tavrin-sheet-in on div\.tavrin-sheet__panel/),
+            expect.stringMatching(chipMotion),
+            // A loaded picture fades in.
+            expect.stringMatching(/^transition opacity on img\b/),
+          ]),
+        );
     } finally {
       await opened.close();
     }

@@ -77,6 +77,8 @@ describe("the module's bridge reads only its host's messages", () => {
     await expect
       .poll(() => ignoredLines(opened?.console.texts() ?? [], "origin"))
       .toEqual([`[InPageHostTransport] Ignored a message from the origin ${JSON.stringify(otherOrigin())}`]);
+    // A fixed span on purpose: the ignored start must lead to nothing (no screen, no reply, no request), so
+    // there is no state to wait for; this is how long a start that got through has to show itself.
     await page.waitForTimeout(500);
 
     const moduleFrame = page.frames().find((frame) => frame.url() === moduleUrl);
@@ -156,6 +158,8 @@ describe("the module's bridge reads only its host's messages", () => {
       expect(posted).toBeGreaterThan(0);
 
       await expect.poll(() => ignoredLines(lines(), "window").length - ignoredBefore).toBe(2);
+      // A fixed span on purpose: the forged events must lead to nothing (no request with their token, no
+      // ended session), so there is no state to wait for; this is how long one that got through has to show.
       await run.page.waitForTimeout(500);
       expect(run.backend.control.requests.filter((request) => request.headers.token === forgedToken)).toEqual(
         [],

@@ -11,6 +11,7 @@ import {
 import { type DevBackend, startDevBackend } from "../../dev/backend/dev-backend";
 import { buildLaunchRoute } from "../../dev/host-simulator/build-launch-route";
 import { bridgeTestPageId, bridgeTestRow } from "../host/host-simulator-session";
+import { waitForSettledScreen } from "../release/development-entry";
 import { testToken } from "../support/console-recorder";
 import { xssDetectorScript } from "../xss/xss-detector";
 import {
@@ -249,8 +250,10 @@ describe.each(["ondira", "varenza"])("%s: the built bundle in a WebView-like htt
     const { page } = opened;
     await page.getByRole("heading", { name: "Dashboard mock" }).waitFor({ timeout: 15_000 });
     await page.getByRole("button", { name: "Playground" }).click();
-    await page.locator("[data-route]").nth(1).locator("h1").waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(300);
+    const screen = page.locator("[data-route]").nth(1);
+    await screen.locator("h1").waitFor({ timeout: 15_000 });
+    // Whatever could break the policy has loaded once the page has drawn its late parts.
+    await waitForSettledScreen(screen, "playground");
     expect(await policyViolations(page)).toEqual([]);
     expect(policyErrors(opened.console.texts())).toEqual([]);
     expect(opened.pageErrors.map((error) => error.message)).toEqual([]);
@@ -297,6 +300,8 @@ describe("the built host entry under the release policy", () => {
         async () => (await hostRecord(page)).calls.filter((call) => call.method === "executeCommand").length,
       )
       .toBe(2);
+    // A fixed span on purpose: no payload may run and no third command may follow, so there is no state to
+    // wait for; this is how long a payload started by the taps has to show itself.
     await page.waitForTimeout(300);
 
     const detections = await frameDetections(page);

@@ -92,6 +92,8 @@ describe.each(places)("a crafted page document: $name", ({ hostEntry, open }) =>
     const cta = module.getByRole("button", { name: craftedLabels.ctaText });
     await cta.hover();
     await cta.click();
+    // A fixed span on purpose: no payload may run after the taps, so there is no state to wait for; this is
+    // how long a payload started by them has to show itself.
     await opened.page.waitForTimeout(500);
 
     const detections = await frameDetections(opened.page);

@@ -4,6 +4,7 @@ import {
   serializeContentSecurityPolicy,
 } from "../../build/content-security-policy";
 import { bridgeTestPageId, bridgeTestRow, HostSimulatorSession } from "../host/host-simulator-session";
+import { waitForSettledScreen } from "../release/development-entry";
 import { type OpenedPage, openPage } from "../support/open-page";
 import { testToken } from "../support/console-recorder";
 import { metaPolicyOf, policyViolations, policyWatchScript } from "./support/policy-watch";
@@ -38,8 +39,10 @@ describe.each(["ondira", "varenza"])(
       );
 
       await page.getByRole("button", { name: "Playground" }).click();
-      await page.locator("[data-route]").nth(1).locator("h1").waitFor({ timeout: 15_000 });
-      await page.waitForTimeout(300);
+      const screen = page.locator("[data-route]").nth(1);
+      await screen.locator("h1").waitFor({ timeout: 15_000 });
+      // Whatever could break the policy has loaded once the page has drawn its late parts.
+      await waitForSettledScreen(screen, "playground");
       expect(await policyViolations(page)).toEqual([]);
       expect(policyErrors(opened.console.texts())).toEqual([]);
       expect(opened.pageErrors.map((error) => error.message)).toEqual([]);

@@ -47,6 +47,8 @@ describe('"open_url" in the development set-up: only http, https, mailto and tel
             ),
         )
         .toHaveLength(1);
+      // A fixed span on purpose: nothing may open or navigate after the refusal, so there is no state to
+      // wait for; this is how long a window or a navigation started by the tap has to show itself.
       await page.waitForTimeout(300);
       expect(await windowOpens(page)).toEqual([]);
       expect(opened.popups).toEqual([]);

@@ -40,6 +40,13 @@ afterEach(async () => {
   opened = undefined;
 });
 
+const unfiltered = [
+  ["Nessuno uno", "Nessuno due"],
+  ["Bonifico SEPA", "Carta di credito", "Mutuo prima casa"],
+  ["Conto baseCONTI", "Carta oroCARTE", "Conto plusCONTI", "Senza categoria"],
+  ["Nessun elemento da visualizzare"],
+];
+
 /** The titles each list shows now, list by list (the empty-state text stands for an empty list). */
 function shown(page: OpenedPage["page"]): Promise<string[][]> {
   return page.evaluate(() => {
@@ -53,19 +60,47 @@ function shown(page: OpenedPage["page"]): Promise<string[][]> {
   });
 }
 
-describe.each(tenants)("list items, %s", (tenant) => {
-  it("toolbar cases, search after the pause, the sheet's chips, the red dot and the empty states", async () => {
-    opened = await openFixture({ tenant, page: "lists", documents: { lists: listsPage } });
-    const { page } = opened;
-    const unfiltered = [
-      ["Nessuno uno", "Nessuno due"],
-      ["Bonifico SEPA", "Carta di credito", "Mutuo prima casa"],
-      ["Conto baseCONTI", "Carta oroCARTE", "Conto plusCONTI", "Senza categoria"],
-      ["Nessun elemento da visualizzare"],
-    ];
-    expect(await shown(page)).toEqual(unfiltered);
+/** What list `index` shows, polled until it equals `expected` (the search waits out its pause first). */
+async function listShows(
+  page: OpenedPage["page"],
+  index: number,
+  expected: readonly string[],
+): Promise<void> {
+  await expect.poll(async () => (await shown(page))[index], { timeout: 5_000 }).toEqual(expected);
+}
 
-    // No toolbar at all (no padding either) for the list without search and categories.
+/** The categories' sheet, opened from the filter button, with its chips. */
+async function openSheet(page: OpenedPage["page"]) {
+  await page.getByRole("button", { name: /^Filtra/ }).click();
+  const sheet = page.getByRole("dialog", { name: "Filtra per categoria" });
+  await sheet.waitFor();
+  return { sheet, chips: sheet.getByRole("button") };
+}
+
+/** Each chip's pressed state, polled: the chips arrive with the sheet, not necessarily in its first frame. */
+async function chipsPressed(chips: ReturnType<OpenedPage["page"]["getByRole"]>, expected: readonly string[]) {
+  await expect
+    .poll(() => chips.evaluateAll((all) => all.map((chip) => chip.getAttribute("aria-pressed"))))
+    .toEqual(expected);
+}
+
+describe.each(tenants)("list items, %s", (tenant) => {
+  async function open(): Promise<OpenedPage["page"]> {
+    opened = await openFixture({ tenant, page: "lists", documents: { lists: listsPage } });
+    return opened.page;
+  }
+
+  afterEach(() => {
+    expect(opened?.pageErrors).toEqual([]);
+  });
+
+  it("shows every item of each list, and the empty-state text for a list without items", async () => {
+    const page = await open();
+    expect(await shown(page)).toEqual(unfiltered);
+  });
+
+  it("gives a list without search and categories no toolbar, and no padding above its rows", async () => {
+    const page = await open();
     const noToolbar = await page.evaluate(() => {
       const probe = (window as unknown as { __probe: ProbeApi }).__probe;
       const list = probe.common(probe.find("Nessuno uno"), probe.find("Nessuno due"));
@@ -73,56 +108,64 @@ describe.each(tenants)("list items, %s", (tenant) => {
       return probe.box(list).top - probe.box(body).top;
     });
     expect(noToolbar).toBe(0);
+  });
 
-    // Search only: one field named "Cerca", no filter button beside it.
-    const search = page.getByRole("textbox", { name: "Cerca" });
-    expect(await search.count()).toBe(1);
+  it("gives the searchable list one field named Cerca and no filter button; the categorised list has the one", async () => {
+    const page = await open();
+    expect(await page.getByRole("textbox", { name: "Cerca" }).count()).toBe(1);
     expect(await page.getByRole("button", { name: /^Filtra/ }).count()).toBe(1);
+  });
 
-    await search.pressSequentially("carta", { delay: 30 });
-    await page.waitForTimeout(150);
+  it("filters the searchable list 300 ms after the last keystroke, not before (controlled clock)", async () => {
+    const page = await open();
+    // Fake timers that stand still until the test moves them.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await page.getByRole("textbox", { name: "Cerca" }).pressSequentially("carta");
+    await page.clock.runFor(299);
     expect((await shown(page))[1]).toEqual(unfiltered[1]);
-    await expect.poll(async () => (await shown(page))[1]).toEqual(["Carta di credito"]);
+    await page.clock.runFor(1);
+    await listShows(page, 1, ["Carta di credito"]);
+  });
+
+  it("says so when the search matches nothing, and shows every item again once the field is cleared", async () => {
+    const page = await open();
+    const search = page.getByRole("textbox", { name: "Cerca" });
     await search.fill("zzzz");
-    await expect
-      .poll(async () => (await shown(page))[1])
-      .toEqual(["Nessun risultato trovato per la tua ricerca"]);
+    await listShows(page, 1, ["Nessun risultato trovato per la tua ricerca"]);
     await search.fill("");
-    await expect.poll(async () => (await shown(page))[1]).toEqual(unfiltered[1]);
+    await listShows(page, 1, unfiltered[1] ?? []);
+  });
 
-    // Filter only: no dot while every category is selected.
-    const filter = page.getByRole("button", { name: /^Filtra/ });
+  it("offers each category once, in order of first use, all selected, with no dot on the filter button", async () => {
+    const page = await open();
     expect(await page.locator("[data-filter-dot]").count()).toBe(0);
-    await filter.click();
-    const sheet = page.getByRole("dialog", { name: "Filtra per categoria" });
-    await sheet.waitFor();
-    const chips = sheet.getByRole("button");
+    const { chips } = await openSheet(page);
     expect(await chips.allTextContents()).toEqual(["CONTI", "CARTE"]);
-    expect(await chips.evaluateAll((all) => all.map((chip) => chip.getAttribute("aria-pressed")))).toEqual([
-      "true",
-      "true",
-    ]);
+    await chipsPressed(chips, ["true", "true"]);
+  });
 
+  it("shows only the selected categories' items, with the dot while not every category is selected", async () => {
+    const page = await open();
+    const { sheet } = await openSheet(page);
     await sheet.getByRole("button", { name: "CARTE" }).click();
-    await expect.poll(async () => (await shown(page))[2]).toEqual(["Conto baseCONTI", "Conto plusCONTI"]);
+    await listShows(page, 2, ["Conto baseCONTI", "Conto plusCONTI"]);
     expect(await page.locator("[data-filter-dot]").count()).toBe(1);
+    // With no category selected the list shows every item again, and the dot goes.
     await sheet.getByRole("button", { name: "CONTI" }).click();
-    await expect.poll(async () => (await shown(page))[2]).toEqual(unfiltered[2]);
+    await listShows(page, 2, unfiltered[2] ?? []);
     expect(await page.locator("[data-filter-dot]").count()).toBe(0);
-    await page.keyboard.press("Escape");
-    await sheet.waitFor({ state: "detached" });
+  });
 
-    // Reopening shows the current selection (none selected).
-    await filter.click();
-    // The sheet's chips arrive with the sheet: wait for them rather than read the first frame.
-    await expect
-      .poll(() =>
-        page
-          .getByRole("dialog", { name: "Filtra per categoria" })
-          .getByRole("button")
-          .evaluateAll((all) => all.map((chip) => chip.getAttribute("aria-pressed"))),
-      )
-      .toEqual(["false", "false"]);
-    expect(opened.pageErrors).toEqual([]);
+  it("shows the current selection when the sheet is opened again", async () => {
+    const page = await open();
+    const first = await openSheet(page);
+    await first.sheet.getByRole("button", { name: "CARTE" }).click();
+    await first.sheet.getByRole("button", { name: "CONTI" }).click();
+    await page.keyboard.press("Escape");
+    await first.sheet.waitFor({ state: "detached" });
+
+    const again = await openSheet(page);
+    await chipsPressed(again.chips, ["false", "false"]);
   });
 });

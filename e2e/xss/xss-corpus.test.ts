@@ -17,6 +17,8 @@ const runs = [
 
 type Run = (typeof runs)[number];
 
+// Fixed spans on purpose: each vector must NOT run, so there is no state to wait for; these are how long a
+// vector has to fire (an error event, a loaded frame, a request) before the page is looked at.
 const settleMs = 500;
 const afterTriggerMs = 300;
 const maxTriggerTargets = 30;

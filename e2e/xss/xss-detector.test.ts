@@ -52,34 +52,37 @@ describe("XSS detector and checks", () => {
           },
           { html: vector.html, where, blockId: htmlBlockId },
         );
-        await page.waitForTimeout(500);
         if (vector.trigger === "click") {
+          // The click waits for the raw link itself.
           await page
             .locator(where === "block" ? `#${htmlBlockId} #raw a` : "#raw a")
             .first()
             .click({ force: true, timeout: 5_000 })
             .catch(() => {});
-          await page.waitForTimeout(300);
         }
-        const observation = await observePage(page, vector.html);
-        const failures = failuresOf({
-          observation,
-          baseline,
-          dialogEvents: opened.dialogs,
-          pageErrors: opened.pageErrors.map((error) => error.message),
-          requestUrls: opened.requests.map((request) => request.url()),
-          serverOrigin: new URL(e2eBaseUrl()).origin,
-          popups: opened.popups.map((popup) => popup.url()),
-          childFrames: page
-            .frames()
-            .slice(1)
-            .map((frame) => frame.url()),
-          navigations: opened.navigations,
-          urlChanged: page.url() !== opened.initialUrl,
-          linkTaps: await linkTaps(page),
-          positiveFailures: [],
-        });
-        expect(failures.some((failure) => failure.includes(expected))).toBe(true);
+        const reported = async () => {
+          const observation = await observePage(page, vector.html);
+          const failures = failuresOf({
+            observation,
+            baseline,
+            dialogEvents: opened.dialogs,
+            pageErrors: opened.pageErrors.map((error) => error.message),
+            requestUrls: opened.requests.map((request) => request.url()),
+            serverOrigin: new URL(e2eBaseUrl()).origin,
+            popups: opened.popups.map((popup) => popup.url()),
+            childFrames: page
+              .frames()
+              .slice(1)
+              .map((frame) => frame.url()),
+            navigations: opened.navigations,
+            urlChanged: page.url() !== opened.initialUrl,
+            linkTaps: await linkTaps(page),
+            positiveFailures: [],
+          });
+          return failures.some((failure) => failure.includes(expected));
+        };
+        // What the raw markup does (an error event, a frame loading, a request) arrives when it arrives.
+        await expect.poll(reported, { timeout: 5_000 }).toBe(true);
       } finally {
         await opened.close();
       }

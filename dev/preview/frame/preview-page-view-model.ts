@@ -12,9 +12,7 @@ const unusedPageService = new PageService();
 export class PreviewPageViewModel extends DynamicPageViewModel {
   constructor(page: DynamicPageContent) {
     super(page.id, unusedPageService);
-    this.content = page;
-    this.isLoading = false;
-    this.hasError = false;
+    this.current = { kind: "loaded", content: page };
   }
 
   override async loadContent(): Promise<void> {}

@@ -4,7 +4,7 @@ import type { TavrinNativeDelegate } from "../../native/tavrin-native-delegate";
 
 /** Raised by the entries' core delegate: neither entry implements any of its callbacks. */
 export class NotImplementedError extends Error {
-  override readonly name = "UnimplementedError";
+  override readonly name = "NotImplementedError";
 }
 
 /**

@@ -62,7 +62,5 @@ describe("TavrinTheme", () => {
     act(() => setTheme(equalButOther));
     expect(seen).toHaveLength(2);
     expect(seen[1]).toBe(equalButOther);
-    expect(TavrinTheme.updateShouldNotify(first, first)).toBe(false);
-    expect(TavrinTheme.updateShouldNotify(first, equalButOther)).toBe(true);
   });
 });

@@ -34,13 +34,9 @@ export function useMaybeTavrinTheme(): TavrinThemeData | undefined {
   return useContext(TavrinThemeContext);
 }
 
-/** True exactly when the holder's record is another instance (records compare by identity, not content). */
-function updateShouldNotify(oldData: TavrinThemeData, newData: TavrinThemeData): boolean {
-  return oldData !== newData;
-}
-
 function TavrinThemeHolder({ data, children }: TavrinThemeProps) {
-  // The context provider re-renders its dependents exactly when `updateShouldNotify` holds.
+  // The context provider re-renders its dependents exactly when `data` is another record instance: records
+  // compare by identity, not content, which is the provider's own comparison of its value.
   return <TavrinThemeContext.Provider value={data}>{children}</TavrinThemeContext.Provider>;
 }
 
@@ -52,5 +48,4 @@ function TavrinThemeHolder({ data, children }: TavrinThemeProps) {
 export const TavrinTheme = Object.assign(TavrinThemeHolder, {
   of: useTavrinTheme,
   maybeOf: useMaybeTavrinTheme,
-  updateShouldNotify,
 });

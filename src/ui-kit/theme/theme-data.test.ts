@@ -160,6 +160,8 @@ describe("TavrinThemeData parts", () => {
     expect(theme.extension(Probe)?.seen).toBe("a");
     expect(theme.extension(Unused)).toBeUndefined();
     expect(() => theme.requireExtension(Unused)).toThrow(TavrinThemeExtensionMissingError);
-    expect(() => theme.requireExtension(Unused)).toThrow(/No element/);
+    expect(() => theme.requireExtension(Unused)).toThrow(
+      "The theme has no Unused extension (requireExtension found none among its extensions)",
+    );
   });
 });

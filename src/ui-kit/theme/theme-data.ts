@@ -35,7 +35,7 @@ export interface TavrinThemeDataOptions {
 /** Raised by `TavrinThemeData.requireExtension` when the theme holds no extension of the type. */
 export class TavrinThemeExtensionMissingError extends Error {
   constructor(typeName: string) {
-    super(`Bad state: No element (the theme has no ${typeName} extension)`);
+    super(`The theme has no ${typeName} extension (requireExtension found none among its extensions)`);
     this.name = "TavrinThemeExtensionMissingError";
   }
 }

@@ -12,6 +12,7 @@ import { PageServiceMock } from "../../services/page-service/page-service-mock";
 import { Services } from "../../services/services";
 import { lazyListItems, lazyVideoBlock } from "../../views/lazy/lazy-block-views";
 import { lazyHtmlText } from "../../views/lazy/lazy-html-text";
+import type { DynamicPageState } from "./dynamic-page-state";
 import { DynamicPageViewModel } from "./dynamic-page-view-model";
 
 /** A page service whose answers the test settles by hand. */
@@ -39,13 +40,26 @@ class ManualPageService extends PageService {
 
 const page = new DynamicPageContent("p1", "Pagina uno", []);
 
+/** "loading", "loaded <title>" or "failed <kind of failure>". */
+function summary(state: DynamicPageState): string {
+  switch (state.kind) {
+    case "loading":
+      return "loading";
+    case "loaded":
+      return `loaded ${state.content.title}`;
+    case "failed":
+      return `failed ${state.failure.kind}`;
+  }
+}
+
+/** The summary of the state at each notification. */
 function observe(viewModel: DynamicPageViewModel) {
   const states: string[] = [];
-  viewModel.subscribe(() =>
-    states.push(`${viewModel.isLoading}/${viewModel.hasError}/${viewModel.content?.title ?? "-"}`),
-  );
+  viewModel.subscribe(() => states.push(summary(viewModel.state)));
   return states;
 }
+
+const loading = { kind: "loading" };
 
 const originalRegistry = Services.registry;
 let restoreConsole: (() => void) | undefined;
@@ -71,7 +85,7 @@ describe("DynamicPageViewModel", () => {
     const viewModel = new DynamicPageViewModel("p1");
     expect(viewModel.pageService).toBe(service);
     expect(service.requested).toEqual(["p1"]);
-    expect([viewModel.isLoading, viewModel.hasError, viewModel.content]).toEqual([true, false, undefined]);
+    expect(viewModel.state).toEqual(loading);
   });
 
   it("moves to loaded with exactly one notification", async () => {
@@ -80,7 +94,8 @@ describe("DynamicPageViewModel", () => {
     const states = observe(viewModel);
     service.resolve(page);
     await viewModel.loaded;
-    expect(states).toEqual(["false/false/Pagina uno"]);
+    expect(states).toEqual(["loaded Pagina uno"]);
+    expect(viewModel.state).toEqual({ kind: "loaded", content: page });
   });
 
   it("moves to failed with one notification and the debug line of the failure, without content", async () => {
@@ -90,7 +105,8 @@ describe("DynamicPageViewModel", () => {
     const states = observe(viewModel);
     service.reject(new TavrinException("Error loading page content: HTTP 404"));
     await viewModel.loaded;
-    expect(states).toEqual(["false/true/-"]);
+    expect(states).toEqual(["failed other"]);
+    expect(viewModel.state).toEqual({ kind: "failed", failure: { kind: "other" } });
     expect(lines).toEqual(["Error loading content: Exception: Error loading page content: HTTP 404"]);
   });
 
@@ -106,7 +122,7 @@ describe("DynamicPageViewModel", () => {
     settle(service);
     await viewModel.loaded;
     expect(states).toEqual([]);
-    expect([viewModel.isLoading, viewModel.hasError, viewModel.content]).toEqual([true, false, undefined]);
+    expect(viewModel.state).toEqual(loading);
     expect(lines).toEqual([]);
   });
 
@@ -124,11 +140,11 @@ describe("DynamicPageViewModel", () => {
     const canned = new DynamicPageViewModel("playground", new PageServiceMock());
     const unknown = new DynamicPageViewModel("no-such-page", new PageServiceMock());
     await vi.advanceTimersByTimeAsync(499);
-    expect([canned.isLoading, unknown.isLoading]).toEqual([true, true]);
+    expect([canned.state, unknown.state]).toEqual([loading, loading]);
     await vi.advanceTimersByTimeAsync(1);
     await Promise.all([canned.loaded, unknown.loaded]);
-    expect([canned.isLoading, canned.hasError, canned.content?.id]).toEqual([false, false, "playground"]);
-    expect([unknown.isLoading, unknown.hasError, unknown.content]).toEqual([false, true, undefined]);
+    expect(canned.state.kind === "loaded" && canned.state.content.id).toBe("playground");
+    expect(unknown.state).toEqual({ kind: "failed", failure: { kind: "malformedDocument", path: "id" } });
     expect(lines).toEqual([
       "Error loading content: DynamicPageParseError: id: expected a text, found nothing",
     ]);
@@ -143,11 +159,11 @@ describe("DynamicPageViewModel", () => {
     const states = observe(viewModel);
 
     const retried = viewModel.retry();
-    expect([viewModel.isLoading, viewModel.hasError, viewModel.failure]).toEqual([true, false, undefined]);
+    expect(viewModel.state).toEqual(loading);
     service.resolve(page);
     await retried;
 
-    expect(states).toEqual(["true/false/-", "false/false/Pagina uno"]);
+    expect(states).toEqual(["loading", "loaded Pagina uno"]);
     expect(service.requested).toEqual(["p1", "p1"]);
     // A loaded screen has nothing to retry.
     await viewModel.retry();
@@ -170,14 +186,17 @@ describe("DynamicPageViewModel", () => {
       new TavrinException("Error loading page content", { cause: httpError("connectionError") }),
     );
     await Promise.all([waiting.loaded, notWaiting.loaded]);
-    expect([waiting.failure?.kind, notWaiting.failure?.kind]).toEqual(["sessionEnded", "noConnection"]);
+    expect([waiting.state, notWaiting.state]).toEqual([
+      { kind: "failed", failure: { kind: "sessionEnded" } },
+      { kind: "failed", failure: { kind: "noConnection" } },
+    ]);
     expect(listeners.size).toBe(1);
 
     for (const listener of [...listeners]) listener();
     ended.resolve(page);
     await waiting.loaded;
 
-    expect(waiting.content?.title).toBe("Pagina uno");
+    expect(waiting.state).toEqual({ kind: "loaded", content: page });
     expect(ended.requested).toEqual(["p1", "p1"]);
     expect(offline.requested).toEqual(["p2"]);
     expect(listeners.size).toBe(0);
@@ -214,11 +233,11 @@ describe("DynamicPageViewModel with a first page request started before the scre
     const firstScreen = new DynamicPageViewModel("p1", service);
     early.resolve(page);
     await firstScreen.loaded;
-    expect([firstScreen.isLoading, firstScreen.hasError, firstScreen.content]).toEqual([false, false, page]);
+    expect(firstScreen.state).toEqual({ kind: "loaded", content: page });
 
     const pushed = new DynamicPageViewModel("p1", service);
     expect([early.requested, later.requested]).toEqual([["p1"], ["p1"]]);
-    expect(pushed.isLoading).toBe(true);
+    expect(pushed.state).toEqual(loading);
   });
 
   it.each([
@@ -247,13 +266,9 @@ describe("DynamicPageViewModel with a first page request started before the scre
       early.reject(error());
       await taken.loaded;
 
-      expect([taken.isLoading, taken.hasError, taken.content, taken.failure]).toEqual([
-        false,
-        true,
-        undefined,
-        loaded.failure,
-      ]);
-      expect(states).toEqual(["false/true/-"]);
+      expect(loaded.state.kind).toBe("failed");
+      expect(taken.state).toEqual(loaded.state);
+      expect(states).toEqual([summary(loaded.state)]);
       expect(lines[1]).toBe(lines[0]);
       void taken.retry();
       expect(later.requested).toEqual(["p1"]);

@@ -6,12 +6,15 @@ import type { DynamicPageContent } from "../../models/dynamic-page-content";
 import { PageService } from "../../services/page-service/page-service";
 import { Services } from "../../services/services";
 import { preloadBlockViews } from "../../views/lazy/lazy-block-views";
-import { type PageLoadFailure, pageLoadFailureOf } from "./page-load-failure";
+import type { DynamicPageState } from "./dynamic-page-state";
+import { pageLoadFailureOf } from "./page-load-failure";
 
 /** Subscribes to completed session starts; returns the function that unsubscribes. */
 export type SessionStarts = (listener: () => void) => () => void;
 
 const coreSessionStarts: SessionStarts = (listener) => TavrinCore.instance.onSessionStarted(listener);
+
+const loading: DynamicPageState = Object.freeze({ kind: "loading" });
 
 /**
  * The state of one page screen: loads the page through the registered page service and moves from
@@ -19,14 +22,8 @@ const coreSessionStarts: SessionStarts = (listener) => TavrinCore.instance.onSes
  * (`retry`), and by itself when it failed because the session had ended and a new session starts.
  */
 export class DynamicPageViewModel extends ViewModel {
-  /** True until the load has finished. */
-  isLoading: boolean;
-  /** True when the load failed. */
-  hasError: boolean;
-  /** The page, once loaded. */
-  content: DynamicPageContent | undefined;
-  /** Why the last load failed; undefined unless `hasError`. */
-  failure: PageLoadFailure | undefined;
+  /** Where the screen stands; replaced as a whole, each change followed by one notification. */
+  protected current: DynamicPageState = loading;
   /** The registered page service, looked up once. */
   readonly pageService: PageService;
   /** The id of the page to show. */
@@ -46,13 +43,14 @@ export class DynamicPageViewModel extends ViewModel {
     private readonly sessionStarts: SessionStarts = coreSessionStarts,
   ) {
     super();
-    this.isLoading = true;
-    this.hasError = false;
-    this.content = undefined;
-    this.failure = undefined;
     this.pageService = pageService ?? Services.get(PageService);
     this.id = id;
     this.loaded = this.init();
+  }
+
+  /** Where the screen stands: loading, loaded with the page, or failed with why. */
+  get state(): DynamicPageState {
+    return this.current;
   }
 
   async init(): Promise<void> {
@@ -61,11 +59,9 @@ export class DynamicPageViewModel extends ViewModel {
 
   /** Loads the page again after a failure: back to loading (one notification), then as the first load. */
   retry(): Promise<void> {
-    if (this.isDisposed || this.isLoading || !this.hasError) return this.loaded;
+    if (this.isDisposed || this.current.kind !== "failed") return this.loaded;
     this.stopWaiting();
-    this.isLoading = true;
-    this.hasError = false;
-    this.failure = undefined;
+    this.current = loading;
     this.notify();
     this.loaded = this.loadContent();
     return this.loaded;
@@ -76,26 +72,24 @@ export class DynamicPageViewModel extends ViewModel {
    * dropped: nothing is stored, printed or notified.
    */
   async loadContent(): Promise<void> {
-    let content: DynamicPageContent | undefined;
-    let failure: { readonly error: unknown } | undefined;
+    let outcome: { readonly content: DynamicPageContent } | { readonly error: unknown };
     try {
-      content = await this.pageService.getPageContent(this.id);
+      const content = await this.pageService.getPageContent(this.id);
       // The code of the heavier views this page uses arrives before the page shows.
       await preloadBlockViews(content.blocks);
+      outcome = { content };
     } catch (error) {
-      failure = { error };
+      outcome = { error };
     }
     if (this.isDisposed) return;
-    if (failure === undefined) {
-      this.content = content;
-      this.hasError = false;
+    if ("content" in outcome) {
+      this.current = { kind: "loaded", content: outcome.content };
     } else {
-      this.hasError = true;
-      this.failure = pageLoadFailureOf(failure.error);
-      debugPrint(`Error loading content: ${errorToString(failure.error)}`);
-      if (this.failure.kind === "sessionEnded") this.waitForSession();
+      const failure = pageLoadFailureOf(outcome.error);
+      this.current = { kind: "failed", failure };
+      debugPrint(`Error loading content: ${errorToString(outcome.error)}`);
+      if (failure.kind === "sessionEnded") this.waitForSession();
     }
-    this.isLoading = false;
     this.notify();
   }
 

@@ -11,7 +11,7 @@ import { BuildContextContainer } from "../../../view-model/build-context-contain
 import { ChangeBuilder } from "../../../view-model/change-builder";
 import { ViewWidget } from "../../../view-model/view-widget";
 import { Env, Environment } from "../../config/env";
-import { useTranslations } from "../../i18n/translations";
+import { type TranslationsCommon, useTranslations } from "../../i18n/translations";
 import type { DynamicPageTextBlock } from "../../models/blocks/dynamic-page-text-block";
 import { CollapsedDebugLines } from "../../models/collapsed-debug-lines";
 import { TextBlockDisplayOptions } from "../../models/display-options/text-block-display-options";
@@ -30,6 +30,7 @@ import { chClass } from "../../style/sheet/class-names";
 import { appBarForeground, ThemedAppBar } from "../../views/layout/themed-app-bar";
 import { TextView, textElement } from "../../views/text/text-view";
 import { CloseIcon } from "./close-icon";
+import type { DynamicPageState } from "./dynamic-page-state";
 import { DynamicPageViewModel } from "./dynamic-page-view-model";
 import { describePageLoadFailure } from "./page-load-failure";
 
@@ -100,13 +101,14 @@ export function PageText({ block }: { readonly block: DynamicPageTextBlock }) {
 const pageOverrides: BlockOverrides = { text: PageText };
 
 /** One top-level block, accepting every type. */
-DynamicPageView._buildBlock = (screen: ScreenContext, block: DynamicPageBlock) =>
-  buildBlock(screen, {
+function buildPageBlock(screen: ScreenContext, block: DynamicPageBlock) {
+  return buildBlock(screen, {
     block,
     supportedTypes: DynamicPageBlockType.values,
     debugTag: "[DynamicPageView]",
     overrides: pageOverrides,
   });
+}
 
 function DynamicPageScreen({
   screen,
@@ -117,7 +119,7 @@ function DynamicPageScreen({
 }) {
   const texts = useTranslations().common;
   const theme = screen.theme;
-  const blocks = viewModel.content?.blocks ?? noBlocks;
+  const state = viewModel.state;
   const bottom = useSafeAreaInsets().bottom;
   const [placeholderLines] = useState(() => new CollapsedDebugLines(pageLimits.placeholderLinesPerKind));
   // After each build, the summary of the placeholder lines it held back.
@@ -142,42 +144,79 @@ function DynamicPageScreen({
         leading={leading}
         title={
           <h1 data-route-focus tabIndex={-1} class={chClass.screenTitle}>
-            <TextView text={viewModel.content?.title ?? ""} displayOptions={titleOptions} />
+            <TextView text={pageTitle(state)} displayOptions={titleOptions} />
           </h1>
         }
       />
       <div aria-hidden="true" class={chClass.screenRule} />
       <main class={chClass.screenBody}>
         <PlaceholderLines.Provider value={placeholderLines}>
-          {viewModel.isLoading ? (
-            <div role="status" class={chClass.centred}>
-              <CircularProgressIndicator color="var(--tavrin-scheme-primary)" label={loadingLabel} />
-            </div>
-          ) : viewModel.hasError ? (
-            <div class={`${chClass.centred} ${chClass.failure}`}>
-              <div role="status" aria-live="polite" class={chClass.failureTexts}>
-                <p>{texts.error}</p>
-                {showsFailureReason() && viewModel.failure !== undefined ? (
-                  <p data-failure-reason="" class={chClass.failureReason}>
-                    {describePageLoadFailure(viewModel.failure)}
-                  </p>
-                ) : null}
-              </div>
-              <TavrinButton
-                role={TavrinUiRole.primary}
-                text={texts.retry}
-                onPressed={() => void viewModel.retry()}
-              />
-            </div>
-          ) : (
-            <div class={`${chClass.column} ${chClass.page}`} style={bottomPadding(bottom)}>
-              {blocks.map((block) => DynamicPageView._buildBlock(screen, block))}
-            </div>
-          )}
+          {pageBody(screen, viewModel, texts, bottom)}
         </PlaceholderLines.Provider>
       </main>
     </div>
   );
+}
+
+/** The top bar's title: the page's own once loaded, none before or after a failure. */
+function pageTitle(state: DynamicPageState): string {
+  switch (state.kind) {
+    case "loaded":
+      return state.content.title;
+    case "loading":
+    case "failed":
+      return "";
+    default:
+      return exhaustive(state);
+  }
+}
+
+/** Under the top bar: a progress indicator while loading, the page's blocks, or the failure with a retry. */
+function pageBody(
+  screen: ScreenContext,
+  viewModel: DynamicPageViewModel,
+  texts: TranslationsCommon,
+  bottom: number,
+) {
+  const state = viewModel.state;
+  switch (state.kind) {
+    case "loading":
+      return (
+        <div role="status" class={chClass.centred}>
+          <CircularProgressIndicator color="var(--tavrin-scheme-primary)" label={loadingLabel} />
+        </div>
+      );
+    case "failed":
+      return (
+        <div class={`${chClass.centred} ${chClass.failure}`}>
+          <div role="status" aria-live="polite" class={chClass.failureTexts}>
+            <p>{texts.error}</p>
+            {showsFailureReason() ? (
+              <p data-failure-reason="" class={chClass.failureReason}>
+                {describePageLoadFailure(state.failure)}
+              </p>
+            ) : null}
+          </div>
+          <TavrinButton
+            role={TavrinUiRole.primary}
+            text={texts.retry}
+            onPressed={() => void viewModel.retry()}
+          />
+        </div>
+      );
+    case "loaded":
+      return (
+        <div class={`${chClass.column} ${chClass.page}`} style={bottomPadding(bottom)}>
+          {state.content.blocks.map((block) => buildPageBlock(screen, block))}
+        </div>
+      );
+    default:
+      return exhaustive(state);
+  }
+}
+
+function exhaustive(state: never): never {
+  throw new Error(`Unknown page state: ${JSON.stringify(state)}`);
 }
 
 /**
@@ -192,5 +231,3 @@ function showsFailureReason(): boolean {
 function bottomPadding(bottom: number): JSX.CSSProperties | undefined {
   return bottom === 0 ? undefined : ({ "--ch-safe-bottom": `${bottom}px` } as JSX.CSSProperties);
 }
-
-const noBlocks: readonly DynamicPageBlock[] = Object.freeze([]);

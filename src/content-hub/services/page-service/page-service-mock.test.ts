@@ -2,7 +2,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { TavrinException } from "../../../core/tavrin-exception";
 import { DynamicPageParseError } from "../../models/dynamic-page-parse-error";
 import { CANNED_PAGE_DELAY_MS, PageServiceMock } from "./page-service-mock";
-import { PageService } from "./page-service";
 
 /** Follows a pending result without awaiting it, so the test can look at it between timer steps. */
 function track<T>(pending: Promise<T>) {
@@ -22,10 +21,6 @@ describe("PageServiceMock", () => {
   });
   afterEach(() => {
     vi.useRealTimers();
-  });
-
-  it("is a PageService, so it can be registered under that type", () => {
-    expect(new PageServiceMock()).toBeInstanceOf(PageService);
   });
 
   it("answers a canned page no sooner than 500 ms", async () => {

@@ -30,10 +30,7 @@ export function ItemDisplay({ block }: { readonly block: DynamicPageItemDisplayB
 }
 
 /** A text placed by its role: a title flush left over the card's width, a body centred; both inset 15 at the sides. */
-ItemDisplay._wrapTextBlockByRole = (
-  role: ItemDisplayTextBlockRole,
-  view: ComponentChildren,
-): ComponentChildren => {
+function wrapTextBlockByRole(role: ItemDisplayTextBlockRole, view: ComponentChildren): ComponentChildren {
   switch (role) {
     case ItemDisplayTextBlockRole.itemDisplayTitle:
       return <div class={startInsetClass}>{view}</div>;
@@ -44,7 +41,7 @@ ItemDisplay._wrapTextBlockByRole = (
       return unreachable;
     }
   }
-};
+}
 
 function cardClass(block: DynamicPageItemDisplayBlock): string {
   const fills = block.blocks.some(itemDisplayChildFillsWidth);
@@ -72,10 +69,10 @@ const wrappers: BlockWrappers = {
 const textWrappers: Readonly<Record<ItemDisplayTextBlockRole, BlockWrappers>> = {
   [ItemDisplayTextBlockRole.itemDisplayTitle]: {
     [DynamicPageBlockType.text]: (_screen, view) =>
-      ItemDisplay._wrapTextBlockByRole(ItemDisplayTextBlockRole.itemDisplayTitle, view),
+      wrapTextBlockByRole(ItemDisplayTextBlockRole.itemDisplayTitle, view),
   },
   [ItemDisplayTextBlockRole.itemDisplayBody]: {
     [DynamicPageBlockType.text]: (_screen, view) =>
-      ItemDisplay._wrapTextBlockByRole(ItemDisplayTextBlockRole.itemDisplayBody, view),
+      wrapTextBlockByRole(ItemDisplayTextBlockRole.itemDisplayBody, view),
   },
 };

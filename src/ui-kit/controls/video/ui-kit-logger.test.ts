@@ -1,9 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { decorateLogEvent, UiKitLogger, type UiKitLogLevel } from "./ui-kit-logger";
+import { UiKitLogger, type UiKitLogLevel } from "./ui-kit-logger";
 import { formatPlaybackSpeed, formatPlaybackTime } from "./playback-time";
 
+const rule = "────────────────────────────────────────────────────────────";
+
 describe("UiKitLogger", () => {
-  it("prints an event decorated over several lines, the message verbatim, only while enabled", () => {
+  it("prints an event between two rules, its level mark first, the message verbatim, only while enabled", () => {
     const printed: [UiKitLogLevel, readonly string[]][] = [];
     let enabled = true;
     const logger = new UiKitLogger({
@@ -13,10 +15,21 @@ describe("UiKitLogger", () => {
     logger.error("Error initializing video player: boom");
     enabled = false;
     logger.error("not printed");
-    expect(printed).toEqual([["error", decorateLogEvent("error", "Error initializing video player: boom")]]);
-    const lines = printed[0]?.[1] ?? [];
-    expect(lines.length).toBeGreaterThan(2);
-    expect(lines).toContain("Error initializing video player: boom");
+    expect(printed).toEqual([["error", [rule, "⛔ error", "Error initializing video player: boom", rule]]]);
+  });
+
+  it.each([
+    ["debug", "🐛 debug"],
+    ["info", "💡 info"],
+    ["warning", "⚠️ warning"],
+    ["error", "⛔ error"],
+  ] as const)("marks a %s event %s and splits a message of several lines", (level, mark) => {
+    const printed: (readonly string[])[] = [];
+    new UiKitLogger({ output: (_level, lines) => printed.push(lines), enabled: () => true }).log(
+      level,
+      "first\n\nthird",
+    );
+    expect(printed).toEqual([[rule, mark, "first", "", "third", rule]]);
   });
 });
 

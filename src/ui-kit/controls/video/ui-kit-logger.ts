@@ -14,7 +14,7 @@ const levelMarks: Readonly<Record<UiKitLogLevel, string>> = {
 };
 
 /** The decorated printer: the event between two rules, its level on the first line, the message verbatim. */
-export function decorateLogEvent(level: UiKitLogLevel, message: string): string[] {
+function decorateLogEvent(level: UiKitLogLevel, message: string): string[] {
   return [rule, levelMarks[level], ...message.split("\n"), rule];
 }
 
