@@ -4,16 +4,16 @@
 // an asset or a Node module. The kit's controls come from "./kit", the page validator from "./authoring".
 
 // Start-up: the host entry, the host's "start" call that runs it, and the development entry
-export { nativeEntryPoint } from "./content-hub/entries/native-entry-point";
-export type { NativeEntryOptions } from "./content-hub/entries/native-entry-point";
-export { hostStartChannel, listenForHostStart } from "./content-hub/entries/host-start";
-export type { HostStart } from "./content-hub/entries/host-start";
-export { main } from "./content-hub/entries/main";
-export type { DevelopmentEntryOptions } from "./content-hub/entries/main";
+export { nativeEntryPoint } from "./content-hub/start/entries/native-entry-point";
+export type { NativeEntryOptions } from "./content-hub/start/entries/native-entry-point";
+export { hostStartChannel, listenForHostStart } from "./content-hub/start/entries/host-start";
+export type { HostStart } from "./content-hub/start/entries/host-start";
+export { main } from "./content-hub/start/entries/main";
+export type { DevelopmentEntryOptions } from "./content-hub/start/entries/main";
 
 // Launch route: the page id, access token and back-end configuration the host hands over
-export { LaunchRouteError, readLaunchConfig, readLaunchQuery } from "./content-hub/launch/launch-route";
-export type { LaunchConfig, LaunchQuery } from "./content-hub/launch/launch-route";
+export { LaunchRouteError, readLaunchConfig, readLaunchQuery } from "./content-hub/start/launch/launch-route";
+export type { LaunchConfig, LaunchQuery } from "./content-hub/start/launch/launch-route";
 
 // Bridge protocol: the messages, their limits, the transports' names and the module's calls to the host
 export {

@@ -4,8 +4,8 @@
 // chunks must be the ones the module ships, and an entry would bring in the modules of all its exports
 // (the kit's would pull the lazily loaded views into the first chunk).
 import { options, render } from "preact";
-import { Env, Environment } from "../../src/content-hub/config/env";
-import { developmentCoreOptions } from "../../src/content-hub/entries/main";
+import { Env, Environment } from "../../src/content-hub/start/env";
+import { developmentCoreOptions } from "../../src/content-hub/start/entries/main";
 import { ListItemsViewModel } from "../../src/content-hub/filtering/list-items-view-model";
 import { TranslationScope } from "../../src/content-hub/i18n/translation-scope";
 import { DynamicPageContent } from "../../src/content-hub/models/dynamic-page-content";

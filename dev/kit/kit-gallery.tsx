@@ -15,7 +15,7 @@ import {
 } from "content-hub/kit";
 import type { JSX } from "preact";
 import { useState } from "preact/hooks";
-import { buildOndiraListToolbar } from "../../src/content-hub/views/list-toolbar/ondira-list-toolbar";
+import { buildOndiraListToolbar } from "../../src/content-hub/views/list-items/toolbar/ondira-list-toolbar";
 import { ListToolbarBuilderOptions } from "../../src/content-hub/style/list-toolbar-builder-options";
 import { ListToolbarStateOptions } from "../../src/content-hub/style/list-toolbar-state-options";
 import { CircularProgressIndicator } from "../../src/platform/ui/circular-progress-indicator";

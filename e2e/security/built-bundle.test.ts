@@ -169,12 +169,12 @@ describe("npm run build output", () => {
 
     const modules = new Set(scripts.flatMap((script) => sourceMapOf(bundle, script).sources));
     const module = (path: string) => modules.has(join(repoRoot, path));
-    expect(module("src/content-hub/entries/pages/host-page.ts")).toBe(true);
+    expect(module("src/content-hub/start/entries/pages/host-page.ts")).toBe(true);
     expect(
       [
-        "src/content-hub/entries/pages/development-page.tsx",
-        "src/content-hub/entries/main.tsx",
-        "src/content-hub/app/my-app.tsx",
+        "src/content-hub/start/entries/pages/development-page.tsx",
+        "src/content-hub/start/entries/main.tsx",
+        "src/content-hub/start/app/my-app.tsx",
       ].filter(module),
     ).toEqual([]);
   });
@@ -198,7 +198,7 @@ describe("npm run build output", () => {
     }
     expect(
       sourceMapOf(bundle, scripts.find((script) => /^assets\/native-/.test(script)) ?? "").sources,
-    ).toContain(join(repoRoot, "src/content-hub/entries/pages/host-page.ts"));
+    ).toContain(join(repoRoot, "src/content-hub/start/entries/pages/host-page.ts"));
   });
 });
 

@@ -4,7 +4,7 @@
 import { DynamicPageContent } from "content-hub";
 import { TavrinApp } from "content-hub/kit";
 import { render } from "preact";
-import { notImplementedCoreDelegate } from "../../../src/content-hub/entries/entry-delegates";
+import { notImplementedCoreDelegate } from "../../../src/content-hub/start/entries/entry-delegates";
 import { LocaleSettings } from "../../../src/content-hub/i18n/locale-settings";
 import { TranslationScope } from "../../../src/content-hub/i18n/translation-scope";
 import { AppStyle } from "../../../src/content-hub/style/app-style";

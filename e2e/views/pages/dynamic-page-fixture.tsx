@@ -4,9 +4,9 @@
 // `window.__fixturePages` (and a delay on `window.__fixtureDelayMs`) before the page's scripts run.
 import { TavrinApp } from "content-hub/kit";
 import { render } from "preact";
-import { Env, Environment } from "../../../src/content-hub/config/env";
-import { coreSessionDelegate } from "../../../src/content-hub/entries/entry-delegates";
-import { developmentCoreOptions } from "../../../src/content-hub/entries/main";
+import { Env, Environment } from "../../../src/content-hub/start/env";
+import { coreSessionDelegate } from "../../../src/content-hub/start/entries/entry-delegates";
+import { developmentCoreOptions } from "../../../src/content-hub/start/entries/main";
 import { LocaleSettings } from "../../../src/content-hub/i18n/locale-settings";
 import { TranslationScope } from "../../../src/content-hub/i18n/translation-scope";
 import { DynamicPageView } from "../../../src/content-hub/pages/dynamic-page/dynamic-page-view";

@@ -5,7 +5,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { pageLimits } from "../../content-hub/models/page-limits";
-import { type Json, page, row, text } from "../test-documents";
+import { type Json, page, row, text } from "../testing/test-documents";
 import { CliExitCode, runValidateCli } from "./validate-cli";
 
 let folder: string;

@@ -6,7 +6,7 @@ import { DynamicPageContent } from "../../content-hub/models/dynamic-page-conten
 import { DynamicPageParseError } from "../../content-hub/models/dynamic-page-parse-error";
 import { captureConsole } from "../../platform/console/console-sink";
 import { cannedPages } from "../../content-hub/services/canned-pages/canned-pages";
-import { cta, everyBlockPage, type Json, page, row, text } from "../test-documents";
+import { cta, everyBlockPage, type Json, page, row, text } from "../testing/test-documents";
 import { PageSchemaChecker } from "../validate/page-schema-checker";
 import { itemsAlignTexts } from "./display-options-schemas";
 import { pageSchema, schemaFileNames } from "./page-schema";

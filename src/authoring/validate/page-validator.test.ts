@@ -4,7 +4,7 @@ import { DynamicPageBlock } from "../../content-hub/models/dynamic-page-block";
 import { pageLimits } from "../../content-hub/models/page-limits";
 import { cannedPages } from "../../content-hub/services/canned-pages/canned-pages";
 import { htmlLimits } from "../../ui-kit/controls/html/html-limits";
-import { cta, everyBlockPage, type Json, page, row, text } from "../test-documents";
+import { cta, everyBlockPage, type Json, page, row, text } from "../testing/test-documents";
 import type { Finding } from "./finding";
 import { validatePageDocument } from "./page-validator";
 

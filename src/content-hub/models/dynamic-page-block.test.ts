@@ -6,7 +6,7 @@ import { DynamicPageListMenuBlock } from "./blocks/dynamic-page-list-menu-block"
 import { DynamicPageStructuredContentBlock } from "./blocks/dynamic-page-structured-content-block";
 import type { DynamicPageBlock } from "./dynamic-page-block";
 import { DynamicPageBlockType } from "./dynamic-page-block-type";
-import { withLines } from "./test-helpers";
+import { withLines } from "./testing/test-helpers";
 
 const text = { type: "text", text: "t" };
 const image = { type: "image", url: "u" };

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { DynamicPageBlockType } from "./dynamic-page-block-type";
 import { DynamicPageContent } from "./dynamic-page-content";
 import { DynamicPageParseError } from "./dynamic-page-parse-error";
-import { withLines } from "./test-helpers";
+import { withLines } from "./testing/test-helpers";
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 

@@ -4,7 +4,7 @@ import { DynamicPageBlock } from "./dynamic-page-block";
 import { DynamicPageBlockType } from "./dynamic-page-block-type";
 import { DynamicPageContent } from "./dynamic-page-content";
 import { DynamicPageParseError } from "./dynamic-page-parse-error";
-import { parseErrorOf, withLines } from "./test-helpers";
+import { parseErrorOf, withLines } from "./testing/test-helpers";
 
 const text = (value: string) => ({ type: "text", text: value });
 const row = (title: unknown) => ({ type: "action_row", title });

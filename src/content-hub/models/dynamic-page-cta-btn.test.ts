@@ -3,7 +3,7 @@ import { DynamicPageActionRowBlock } from "./blocks/dynamic-page-action-row-bloc
 import { CtaBtnVariant } from "./cta-btn-variant";
 import { DynamicPageCtaBtn } from "./dynamic-page-cta-btn";
 import { DynamicTavrinAction } from "./dynamic-tavrin-action";
-import { parseErrorOf, withLines } from "./test-helpers";
+import { parseErrorOf, withLines } from "./testing/test-helpers";
 
 const action = { type: "open_url", value: "https://x.it" };
 const cta = { text: "Apri", icon: "arrow", action, variant: "filled" };

@@ -12,7 +12,7 @@ import {
   requiredObject,
   requiredText,
 } from "./json-reader";
-import { withLines } from "./test-helpers";
+import { withLines } from "./testing/test-helpers";
 
 type Reader = (value: unknown, key: string) => unknown;
 const fails = Symbol("fails");

@@ -5,7 +5,7 @@ import { DynamicPageContent } from "./dynamic-page-content";
 import { DynamicPageParseError } from "./dynamic-page-parse-error";
 import type { JsonObject } from "./json-reader";
 import { pageLimits } from "./page-limits";
-import { parseErrorOf, withLines } from "./test-helpers";
+import { parseErrorOf, withLines } from "./testing/test-helpers";
 
 const limit = pageLimits.blockCount;
 const limitReason = `more than ${limit} blocks in one page`;

@@ -23,8 +23,8 @@ import { TextBlockDisplayOptions } from "../models/display-options/text-block-di
 import type { DynamicPageBlock } from "../models/dynamic-page-block";
 import { DynamicPageBlockType } from "../models/dynamic-page-block-type";
 import { AppStyle } from "../style/app-style";
-import { lazyListItems, lazyVideoBlock } from "../views/lazy/lazy-block-views";
-import { lazyHtmlText } from "../views/lazy/lazy-html-text";
+import { lazyListItems, lazyVideoBlock } from "./lazy/lazy-block-views";
+import { lazyHtmlText } from "./lazy/lazy-html-text";
 import { CollapsedDebugLines } from "../models/collapsed-debug-lines";
 import { BlockBuilder } from "./block-builder";
 import { TestScreen, testScreenContext } from "./testing/test-screen";

@@ -3,7 +3,7 @@ import { CHButtonBlock } from "../views/button/ch-button-block";
 import { CHImageBlock } from "../views/image/ch-image-block";
 import { ItemDisplay } from "../views/item-display/item-display";
 import { LabelValueRow } from "../views/label-value-row/label-value-row";
-import { lazyListItems, lazyVideoBlock } from "../views/lazy/lazy-block-views";
+import { lazyListItems, lazyVideoBlock } from "./lazy/lazy-block-views";
 import { ListMenu } from "../views/list-menu/list-menu";
 import { CHSpacerBlock } from "../views/spacer/ch-spacer-block";
 import { StructuredContent } from "../views/structured-content/structured-content";

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { TavrinException } from "../../core/tavrin-exception";
 import { ServiceRegistry } from "../../platform/registry/service-registry";
-import { Env, Environment } from "../config/env";
+import { Env, Environment } from "../start/env";
 import { FirstPageRequest } from "./page-service/first-page-request";
 import { FirstRequestPageService } from "./page-service/first-request-page-service";
 import { PageService } from "./page-service/page-service";

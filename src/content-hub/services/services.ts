@@ -4,7 +4,7 @@ import {
   type ServiceType,
   serviceRegistry,
 } from "../../platform/registry/service-registry";
-import { Env } from "../config/env";
+import { Env } from "../start/env";
 import type { FirstPageRequest } from "./page-service/first-page-request";
 import { FirstRequestPageService } from "./page-service/first-request-page-service";
 import { PageService } from "./page-service/page-service";

@@ -5,7 +5,7 @@ import { sampleTheme } from "../../ui-kit/theme/testing/sample-theme";
 import { TavrinThemeExtensionMissingError } from "../../ui-kit/theme/theme-data";
 import { AppStyle } from "./app-style";
 import { contentHubThemeOf, TavrinContentHubTheme } from "./content-hub-theme";
-import { ondiraListToolbarBuilder } from "../views/list-toolbar/ondira-list-toolbar-builder";
+import { ondiraListToolbarBuilder } from "../views/list-items/toolbar/ondira-list-toolbar-builder";
 
 const themes = { ondira: AppStyle.getTheme("ondira"), varenza: AppStyle.getTheme("varenza") } as const;
 

@@ -5,7 +5,7 @@ import type { TavrinThemeData } from "../../ui-kit/theme/theme-data";
 import { TavrinContentHubTheme } from "./content-hub-theme";
 import { TavrinListTileTheme } from "./list-tile-theme";
 import type { ListToolbarBuilder } from "./list-toolbar-builder";
-import { ondiraListToolbarBuilder } from "../views/list-toolbar/ondira-list-toolbar-builder";
+import { ondiraListToolbarBuilder } from "../views/list-items/toolbar/ondira-list-toolbar-builder";
 
 function contentHubTheme(
   theme: TavrinThemeData,

@@ -28,8 +28,11 @@ afterAll(() => backend.close());
 beforeEach(async () => {
   installFreshCore();
   backend.control.reset();
-  await initCore(backend.url, new RecordingDelegate(), { requestTimeoutMs: timeoutMs });
+  // The session starts with the client's usual time-out (a loaded machine may take more than the short
+  // one to answer the user fetch); the calls under test then run with the short one.
+  await initCore(backend.url, new RecordingDelegate());
   await TavrinCore.instance.startSession("tok-time-out-246810");
+  TavrinCore.instance.api.updateOptions({ baseUrl: backend.url, isSSO: false, timeoutMs });
   capture = captureLines();
 });
 afterEach(() => {

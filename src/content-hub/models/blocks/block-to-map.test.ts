@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { DynamicPageBlock } from "../dynamic-page-block";
 import type { JsonObject } from "../json-reader";
-import { ordered, withLines } from "../test-helpers";
+import { ordered, withLines } from "../testing/test-helpers";
 
 const textOptions = { style: "body_medium", overflow: "visible", max_lines: null, html: false };
 const text = (value: string, extra: JsonObject = {}) => ({ type: "text", text: value, ...extra });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { withLines } from "../test-helpers";
+import { withLines } from "../testing/test-helpers";
 import { DynamicPageListItemsBlock } from "./dynamic-page-list-items-block";
 
 const invalidGroup = "[DynamicPageListItemsBlock] Invalid input field group format: ";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { JsonObject } from "../json-reader";
-import { withLines } from "../test-helpers";
+import { withLines } from "../testing/test-helpers";
 import { ActionRowDisplayOptions } from "./action-row-display-options";
 import { ItemsAlignment } from "./items-alignment";
 import { ListItemDividerOptions } from "./list-item-divider-options";

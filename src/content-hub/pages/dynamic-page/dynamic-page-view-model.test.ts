@@ -10,8 +10,8 @@ import { FirstRequestPageService } from "../../services/page-service/first-reque
 import { PageService } from "../../services/page-service/page-service";
 import { PageServiceMock } from "../../services/page-service/page-service-mock";
 import { Services } from "../../services/services";
-import { lazyListItems, lazyVideoBlock } from "../../views/lazy/lazy-block-views";
-import { lazyHtmlText } from "../../views/lazy/lazy-html-text";
+import { lazyListItems, lazyVideoBlock } from "../../render/lazy/lazy-block-views";
+import { lazyHtmlText } from "../../render/lazy/lazy-html-text";
 import type { DynamicPageState } from "./dynamic-page-state";
 import { DynamicPageViewModel } from "./dynamic-page-view-model";
 

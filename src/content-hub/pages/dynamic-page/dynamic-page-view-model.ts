@@ -5,7 +5,7 @@ import { ViewModel } from "../../../view-model/view-model";
 import type { DynamicPageContent } from "../../models/dynamic-page-content";
 import { PageService } from "../../services/page-service/page-service";
 import { Services } from "../../services/services";
-import { preloadBlockViews } from "../../views/lazy/lazy-block-views";
+import { preloadBlockViews } from "../../render/lazy/lazy-block-views";
 import type { DynamicPageState } from "./dynamic-page-state";
 import { pageLoadFailureOf } from "./page-load-failure";
 

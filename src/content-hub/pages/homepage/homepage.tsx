@@ -1,7 +1,7 @@
 import { useRouteScope } from "../../../platform/navigation/navigator";
 import { useTavrinTheme } from "../../../ui-kit/app/tavrin-theme";
 import { dynamicPageRoute } from "../dynamic-page/dynamic-page-view";
-import { ThemedAppBar } from "../../views/layout/themed-app-bar";
+import { ThemedAppBar } from "../../render/layout/themed-app-bar";
 import { MockDashboardPageData } from "./mock-dashboard-page-data";
 
 const pages: readonly MockDashboardPageData[] = Object.freeze([

@@ -6,7 +6,7 @@ import { DynamicPageBlockType } from "../../models/dynamic-page-block-type";
 import { type BlockWrappers, buildBlock } from "../../render/block-builder";
 import { useScreenContext } from "../../render/screen-context";
 import { chClass } from "../../style/sheet/class-names";
-import { itemDisplayChildFillsWidth } from "../layout/block-fills-width";
+import { itemDisplayChildFillsWidth } from "../../render/layout/block-fills-width";
 
 /**
  * A detail card: its children one under the other, each after 16 of space, centred when narrower than

@@ -5,7 +5,7 @@ import { useTranslations } from "../../i18n/translations";
 import { ItemsAlignment } from "../../models/display-options/items-alignment";
 import type { ListItemsBlockDisplayOptions } from "../../models/display-options/list-items-block-display-options";
 import type { DynamicPageBlock } from "../../models/dynamic-page-block";
-import { blockFillsWidth } from "../layout/block-fills-width";
+import { blockFillsWidth } from "../../render/layout/block-fills-width";
 import { cssText } from "../../style/css-text";
 import { contentHubThemeOf } from "../../style/content-hub-theme";
 import { TextView } from "../text/text-view";

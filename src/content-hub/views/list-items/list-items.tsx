@@ -20,7 +20,7 @@ import { ListToolbarStateOptions } from "../../style/list-toolbar-state-options"
 import { type BlockWrappers, buildBlock } from "../../render/block-builder";
 import { type ScreenContext, useScreenContext } from "../../render/screen-context";
 import { chClass } from "../../style/sheet/class-names";
-import { VerticalGap } from "../layout/vertical-gap";
+import { VerticalGap } from "../../render/layout/vertical-gap";
 import { ListItemsCategoryFilter } from "./list-items-category-filter";
 import type { ListItemsContext } from "./list-items-context";
 import { ListItemsContent } from "./list-items-content";

@@ -1,7 +1,7 @@
 import type { JSX } from "preact";
 import type { DynamicPageSpacerBlock } from "../../models/blocks/dynamic-page-spacer-block";
 import { chClass } from "../../style/sheet/class-names";
-import { AFUtils } from "../../utils/af-utils";
+import { AFUtils } from "../../style/af-utils";
 
 const spacerClass = `${chClass.spacer} ${chClass.fill}`;
 

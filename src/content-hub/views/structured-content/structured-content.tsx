@@ -6,7 +6,7 @@ import type { BlockOverrides } from "../../render/block-view-types";
 import { useScreenContext } from "../../render/screen-context";
 import { chClass } from "../../style/sheet/class-names";
 import { HeaderActionRow } from "../action-row/action-row";
-import { blockFillsWidth } from "../layout/block-fills-width";
+import { blockFillsWidth } from "../../render/layout/block-fills-width";
 import { textElement } from "../text/text-view";
 
 /**

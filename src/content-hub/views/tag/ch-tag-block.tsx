@@ -1,6 +1,6 @@
 import { TavrinTag } from "../../../ui-kit/controls/tag/tavrin-tag";
 import type { DynamicPageTagBlock } from "../../models/blocks/dynamic-page-tag-block";
-import { AFUtils } from "../../utils/af-utils";
+import { AFUtils } from "../../style/af-utils";
 import { useScreenContext } from "../../render/screen-context";
 import { drawnText } from "../text/drawn-text";
 

@@ -26,7 +26,7 @@ import { pageLimits } from "../../models/page-limits";
 import { AppStyle } from "../../style/app-style";
 import { BlockBuilder } from "../../render/block-builder";
 import { TestScreen, testScreenContext } from "../../render/testing/test-screen";
-import { lazyListItems } from "../lazy/lazy-block-views";
+import { lazyListItems } from "../../render/lazy/lazy-block-views";
 import { drawnTextEllipsis } from "./drawn-text";
 
 beforeAll(() => lazyListItems.preload());

@@ -4,7 +4,7 @@ import type { TextBlockDisplayOptions } from "../../models/display-options/text-
 import { TextBlockStyle } from "../../models/display-options/text-block-style";
 import { TextOverflowMode } from "../../models/display-options/text-overflow-mode";
 import { chClass, textCutClass, textStyleClass } from "../../style/sheet/class-names";
-import { lazyHtmlText } from "../lazy/lazy-html-text";
+import { lazyHtmlText } from "../../render/lazy/lazy-html-text";
 import { drawnText } from "./drawn-text";
 
 /** Props of `TextView`. */

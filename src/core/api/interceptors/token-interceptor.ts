@@ -119,7 +119,9 @@ export class TokenInterceptor implements HttpInterceptor {
       this.generations.record(token, generation);
       await this.session.refreshSession(token);
     } catch (failure) {
-      TavrinLogger.error(`[API] Token expired and refresh failed: ${this.secrets.mask(errorToString(failure))}`);
+      TavrinLogger.error(
+        `[API] Token expired and refresh failed: ${this.secrets.mask(errorToString(failure))}`,
+      );
       await this.attempt("onRefreshTokenFailed", () => this.session.onRefreshTokenFailed());
       await this.attempt("Ending the session", () => this.session.endSession());
       return next(error);

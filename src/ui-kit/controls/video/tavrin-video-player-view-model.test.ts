@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { TavrinVideoPlayerViewModel } from "./tavrin-video-player-view-model";
 import { FakeFullScreenHost, FakeVideoFacility } from "./testing/fake-video-facility";
-import { UiKitLogger } from "./ui-kit-logger";
+import { UiKitLogger } from "../../logger/ui-kit-logger";
 import { VideoLoadError } from "./video-load-error";
 
 const videoUrl = "https://media.example.test/video/presentazione.mp4";

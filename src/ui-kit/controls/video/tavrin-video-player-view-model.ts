@@ -5,7 +5,7 @@ import type { TavrinFullScreenHost } from "./full-screen-host";
 import { tavrinPlayerSettings } from "./player-settings";
 import { TavrinPlayerController } from "./tavrin-player-controller";
 import type { TavrinVideoFacility, TavrinVideoPlaybackController } from "./tavrin-video-facility";
-import { type UiKitLogger, uiKitLogger } from "./ui-kit-logger";
+import { type UiKitLogger, uiKitLogger } from "../../logger/ui-kit-logger";
 
 /** What the view model works with; the player view passes the browser's own. */
 export interface TavrinVideoPlayerDependencies {
