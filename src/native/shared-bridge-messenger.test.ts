@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ChannelNotImplementedError } from "./channel/channel-not-implemented-error";
 import {
   installBridge,
-  setSharedBridgeMessengerForTesting,
+  releaseSharedBridgeMessenger,
   sharedBridgeMessenger,
 } from "./shared-bridge-messenger";
 import { TavrinNative } from "./tavrin-native";
@@ -10,7 +10,7 @@ import { fakeAndroidObject } from "./testing/fake-android-object";
 import { FakeFramedWindow } from "./testing/fake-framed-window";
 
 afterEach(() => {
-  setSharedBridgeMessengerForTesting(undefined);
+  releaseSharedBridgeMessenger();
   TavrinNative.install(new TavrinNative());
   vi.useRealTimers();
 });

@@ -36,8 +36,8 @@ export function installBridge(
   return shared;
 }
 
-/** Replaces the shared messenger (or forgets it, so the next use detects again). For tests only. */
-export function setSharedBridgeMessengerForTesting(messenger: BridgeMessenger | undefined): void {
+/** Detaches the shared messenger from its transport and forgets it: the next use detects the host again. */
+export function releaseSharedBridgeMessenger(): void {
   shared?.attach(undefined);
-  shared = messenger;
+  shared = undefined;
 }
