@@ -115,7 +115,8 @@ describe("kit video player in Chromium", () => {
       .toBe(2);
     const mute = sample.getByRole("button", { name: "Disattiva audio" });
     await mute.click();
-    expect(await mute.getAttribute("aria-pressed")).toBe("true");
+    // The button follows the element's volume change event, which comes after the click.
+    await expect.poll(() => mute.getAttribute("aria-pressed")).toBe("true");
     expect(await video.evaluate((element: HTMLVideoElement) => element.muted)).toBe(true);
     const speed = sample.getByRole("combobox", { name: "Velocità" });
     expect(await speed.locator("option").allTextContents()).toEqual([

@@ -159,6 +159,8 @@ describe("kit video player on a phone", () => {
       await player.slowDown();
       await player.tapPicture();
       await expect.poll(player.paused).toBe(false);
+      // The count-down starts once the player has drawn itself playing (the bar offers "Pausa").
+      await player.page.getByRole("button", { name: "Pausa" }).waitFor();
       await player.page.clock.runFor(3000);
       await expect.poll(player.controlsState).toBe("hidden");
       expect(await player.controls.evaluate((bar) => getComputedStyle(bar).pointerEvents)).toBe("none");
