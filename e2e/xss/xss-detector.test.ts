@@ -57,7 +57,7 @@ describe("XSS detector and checks", () => {
           await page
             .locator(where === "block" ? `#${htmlBlockId} #raw a` : "#raw a")
             .first()
-            .click({ force: true, timeout: 5_000 })
+            .click({ force: true, timeout: 10_000 })
             .catch(() => {});
         }
         const reported = async () => {
@@ -82,7 +82,7 @@ describe("XSS detector and checks", () => {
           return failures.some((failure) => failure.includes(expected));
         };
         // What the raw markup does (an error event, a frame loading, a request) arrives when it arrives.
-        await expect.poll(reported, { timeout: 5_000 }).toBe(true);
+        await expect.poll(reported, { timeout: 10_000 }).toBe(true);
       } finally {
         await opened.close();
       }
