@@ -24,7 +24,7 @@ import { probeReport } from "./support/probe-report";
 import { type StaticServer, serveFolder } from "./support/static-server";
 
 const cpuThrottling = 4;
-const targets = { load: 2, search: 1.5 } as const;
+const targets = { load: 1.5, search: 1.2 } as const;
 const tenant = "varenza";
 
 type Side = "page" | "limit";

@@ -53,8 +53,8 @@ function rowTitles(document: Record<string, unknown>): string[] {
 
 let titles: ReadonlySet<string> | undefined;
 
-/** The row title text nodes shown in `main`, in document order. */
-function shownTitles(): Text[] {
+/** The row title text nodes shown in `main`, in document order (the first `atMost` of them). */
+function shownTitles(atMost = Number.POSITIVE_INFINITY): Text[] {
   titles ??= new Set(rowTitles(window.__benchDocument));
   const main = document.querySelector("main");
   if (main === null) return [];
@@ -62,7 +62,10 @@ function shownTitles(): Text[] {
   const walker = document.createTreeWalker(main, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
     const text = node as Text;
-    if (titles.has(text.data) && text.parentElement?.closest("[hidden]") === null) shown.push(text);
+    if (titles.has(text.data) && text.parentElement?.closest("[hidden]") === null) {
+      shown.push(text);
+      if (shown.length >= atMost) break;
+    }
   }
   return shown;
 }
@@ -113,9 +116,18 @@ function whenRowCount(count: () => number, expected: number, done: (time: number
   pending.push(check);
 }
 
-/** Reports the load timing once `count()` reaches `expected` at a `rowsChanged` call. */
+/**
+ * Reports the load timing once `count()` reaches `expected` at a `rowsChanged` call. A page that puts
+ * its rows in over several renders is checked after each, so the full count (a walk of every text in
+ * `main`) runs only once the document's last row title is somewhere in `main`'s text: a necessary
+ * condition that costs one string search, so the probe's own cost does not grow with the renders.
+ */
 export function recordLoad(count: () => number, expected: number): void {
-  whenRowCount(count, expected, (laidOut) => {
+  const titlesInOrder = rowTitles(window.__benchDocument);
+  const lastTitle = titlesInOrder[titlesInOrder.length - 1] ?? "";
+  const gated = () =>
+    document.querySelector("main")?.textContent?.includes(lastTitle) === true ? count() : -1;
+  whenRowCount(gated, expected, (laidOut) => {
     requestAnimationFrame(() => {
       const start = documentAvailable();
       const frameAt = performance.now();
@@ -132,7 +144,7 @@ export function recordLoad(count: () => number, expected: number): void {
 export function recordFirstRows(): void {
   const firstTitle = rowTitles(window.__benchDocument)[0] ?? "";
   const check = (): boolean => {
-    const first = shownTitles()[0];
+    const first = shownTitles(1)[0];
     if (first === undefined || first.data !== firstTitle) return false;
     const box = first.parentElement?.getBoundingClientRect();
     if (box === undefined || box.height === 0 || box.top >= innerHeight) return false;

@@ -20,8 +20,10 @@ export default async function setup(project: TestProject): Promise<() => Promise
     cacheDir: "node_modules/.vite-e2e",
     logLevel: process.env.E2E_VITE_LOG === "info" ? "info" : "warn",
     clearScreen: false,
-    // No file watching: edits made while the tests run never reload a page under test.
-    server: { host: "127.0.0.1", port: 0, strictPort: true, watch: null },
+    // No file watching: edits made while the tests run never reload a page under test. No hot reloading
+    // either: its instrumentation keeps every root a view renders into (a list's rows) reachable for its
+    // registry, which the heap checks would count as the module's own.
+    server: { host: "127.0.0.1", port: 0, strictPort: true, watch: null, hmr: false },
     // Pre-bundle a fixed list up front and discover nothing later: a dependency found mid-run would make
     // Vite re-bundle and reload the pages under test.
     optimizeDeps: {

@@ -115,19 +115,20 @@ export const hostilePages: readonly HostilePage[] = [
       ),
   },
   {
-    id: "hostile-action-rows-6k",
-    label: "6,000 action rows in a document within its size limit",
+    id: "hostile-action-rows-26k",
+    label: "26,000 action rows in a document within its size limit",
     outcome: "error state",
     reportedLimits: [],
     failingLimit: "blockCount",
+    // A row and its title are two blocks: 52,000 in all. Short titles and no actions keep the document
+    // within its size limit, so the block count fails it.
     document: () =>
       page(
-        "hostile-action-rows-6k",
+        "hostile-action-rows-26k",
         hostileTitle,
-        Array.from({ length: 6_000 }, (_, index) => ({
+        Array.from({ length: 26_000 }, (_, index) => ({
           type: "action_row",
-          title: { type: "text", text: `Riga ${index}` },
-          action: { type: "open_url", value: "https://example.com" },
+          title: { type: "text", text: `R${index}` },
         })),
       ),
   },

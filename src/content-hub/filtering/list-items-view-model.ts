@@ -34,17 +34,16 @@ export class ListItemsViewModel extends ViewModel {
   readonly inputFields: readonly FieldPath[];
   /** The category field names; only exactly ["tag"] is understood. */
   readonly categoryFields: readonly string[];
-  /** The approximate matcher over `blocks`, one key per search path. */
-  readonly searcher: BitapSearcher<DynamicPageBlock>;
+  private _searcher: BitapSearcher<DynamicPageBlock> | undefined;
 
   private _searchTerm = "";
   private _filteredBlocks: readonly DynamicPageBlock[];
   private _categories: DynamicPageTagBlock[] = [];
   private _selectedCategories: DynamicPageTagBlock[] = [];
-  /** The map form of every item, taken once: the items never change. */
-  private readonly _maps: readonly JsonMap[];
+  /** The map form of every item, taken once when first needed: the items never change. */
+  private _maps: readonly JsonMap[] | undefined;
   /** The tag text of every item (undefined for items without a tag), for the category filter. */
-  private readonly _tagTexts: readonly (string | undefined)[];
+  private _tagTexts: readonly (string | undefined)[] = [];
   /** Item and path of every field whose path breaks off, in search order; each search reports them again. */
   private readonly _brokenFields: { readonly item: number; readonly path: FieldPath }[] = [];
 
@@ -58,10 +57,22 @@ export class ListItemsViewModel extends ViewModel {
     this.categoryFields = categoryFields;
     this.inputFields = inputFields;
     this._filteredBlocks = blocks;
-    this._maps = blocks.map((block) => block.toMap());
-    this._tagTexts = this._maps.map((map) => tagOf(map)?.text);
-    this.searcher = this.init();
+    this._buildCategoryFilterBlocks(blocks, categoryFields);
   }
+
+  /**
+   * The approximate matcher over `blocks`, one key per search path. Built on first use (the list shows
+   * its items before anyone searches), or ahead of that by `prepareSearch`.
+   */
+  get searcher(): BitapSearcher<DynamicPageBlock> {
+    this._searcher ??= this._buildSearcher();
+    return this._searcher;
+  }
+
+  /** Builds the searcher now, so that the first search does not wait for it. */
+  readonly prepareSearch = (): void => {
+    void this.searcher;
+  };
 
   /** The current search text ("" until the first search). */
   get searchTerm(): string {
@@ -115,16 +126,19 @@ export class ListItemsViewModel extends ViewModel {
     this._applyFilters();
   }
 
-  /**
-   * Builds the search keys and the searcher (each item's field texts are read here, once), then the
-   * categories. The filtered list stays the whole list until the first filter change.
-   */
-  private init(): BitapSearcher<DynamicPageBlock> {
+  private maps(): readonly JsonMap[] {
+    this._maps ??= this.blocks.map((block) => block.toMap());
+    return this._maps;
+  }
+
+  /** Builds the search keys and the searcher: each item's field texts are read here, once. */
+  private _buildSearcher(): BitapSearcher<DynamicPageBlock> {
+    const maps = this.maps();
     const keys = this.inputFields.map(
       (path): SearchKey<DynamicPageBlock> => ({
         name: path.join("_"),
         getText: (block, index) => {
-          const read = readFieldPath(this._maps[index] ?? block.toMap(), path, blockRecordName(block));
+          const read = readFieldPath(maps[index] ?? block.toMap(), path, blockRecordName(block));
           if (read.problem !== undefined) this._brokenFields.push({ item: index, path });
           return read.text;
         },
@@ -133,7 +147,6 @@ export class ListItemsViewModel extends ViewModel {
     const searcher = new BitapSearcher(this.blocks, keys);
     // The searcher reads key by key; searches report broken paths item by item, key by key.
     this._brokenFields.sort((a, b) => a.item - b.item);
-    this._buildCategoryFilterBlocks(this.blocks, this.categoryFields);
     return searcher;
   }
 
@@ -146,11 +159,15 @@ export class ListItemsViewModel extends ViewModel {
       debugPrint("Category fields must be a single field and must be tag");
       return;
     }
+    const maps = this.maps();
     const categories: DynamicPageTagBlock[] = [];
+    const tagTexts: (string | undefined)[] = [];
     for (const [index, block] of blocks.entries()) {
-      const tag = tagOf(this._maps[index] ?? block.toMap());
+      const tag = tagOf(maps[index] ?? block.toMap());
+      tagTexts.push(tag?.text);
       if (tag !== undefined && !categories.some((entry) => entry.text === tag.text)) categories.push(tag);
     }
+    this._tagTexts = tagTexts;
     this._categories = categories;
     this._selectedCategories = [...categories];
   }
@@ -169,8 +186,9 @@ export class ListItemsViewModel extends ViewModel {
   private _applyFilters(): void {
     let indices: number[];
     if (this._searchTerm.length > 0) {
+      const searcher = this.searcher;
       for (const { item, path } of this._brokenFields) this._getBlockText(this.blocks[item]!, path);
-      indices = this.searcher.search(this._searchTerm).map((result) => result.index);
+      indices = searcher.search(this._searchTerm).map((result) => result.index);
     } else {
       indices = this.blocks.map((_, index) => index);
     }

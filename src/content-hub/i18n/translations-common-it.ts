@@ -8,4 +8,9 @@ export class TranslationsCommonIt {
   readonly noSearchResults = "Nessun risultato trovato per la tua ricerca";
   /** Shown by an item list that is empty without any filter. */
   readonly noItems = "Nessun elemento da visualizzare";
+
+  /** Read out to screen readers after a list's filters change: how many items are left. */
+  resultCount(count: number): string {
+    return count === 1 ? "1 risultato" : `${count} risultati`;
+  }
 }

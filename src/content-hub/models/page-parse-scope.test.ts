@@ -145,8 +145,8 @@ describe("placeholder lines of a page", () => {
     ]);
   });
 
-  it("collapses 10,000 unknown blocks of a page that fails at the block limit all the same", () => {
-    const list = { type: "list_items", blocks: times(10_000, () => ({ type: "carousel" })) };
+  it("collapses the unknown blocks of a page that fails at the block limit all the same", () => {
+    const list = { type: "list_items", blocks: times(limit + 5_000, () => ({ type: "carousel" })) };
     const capture = captureConsole();
     let failure: unknown;
     try {

@@ -4,7 +4,14 @@ import { TextBlockStyle } from "../../models/display-options/text-block-style";
 import { TavrinContentHubTheme } from "../content-hub-theme";
 import { type CssDeclarations, cssText } from "../css-text";
 import type { TavrinListTileTheme } from "../list-tile-theme";
-import { chClass, textStyleClass } from "./class-names";
+import {
+  chClass,
+  listEntryHeightClass,
+  listEntryHeights,
+  subtitleGapClass,
+  subtitleGapClassLimit,
+  textStyleClass,
+} from "./class-names";
 import { filterSheetRules } from "./filter-sheet-rules";
 
 /**
@@ -129,6 +136,10 @@ export function contentHubStyleRules(theme: TavrinThemeData, scope: string): str
     alignItems: "flex-start",
     paddingTop: "var(--ch-gap, 0px)",
   });
+  for (let gap = 1; gap <= subtitleGapClassLimit; gap++) {
+    const gapClass = subtitleGapClass(gap);
+    if (gapClass !== undefined) rule(at(gapClass), { paddingTop: gap });
+  }
   // What follows the texts: the arrow or the call-to-action button, always the tile's last part. (Not
   // "texts ~ *": a rule ending in a sibling combinator and `*` is checked against every earlier sibling
   // of every element, which makes the style of a list of n entries cost n².)
@@ -166,11 +177,61 @@ export function contentHubStyleRules(theme: TavrinThemeData, scope: string): str
   rule(at(chClass.structuredBody), { paddingTop: "var(--ch-gap, 0px)" });
   rule(at(chClass.placeholder), { width: 0, height: 0 });
   rule(at(chClass.gap), { height: "var(--ch-height)", flex: "none" });
+  listRules(rule, theme, contentHub);
   filterSheetRules(rule, contentHub);
   return rules.join("\n");
 }
 
 type Rule = (selector: string, declarations: CssDeclarations) => void;
+
+// List items: the lines and gaps follow from the entries' order, so narrowing only reorders the entries.
+function listRules(rule: Rule, theme: TavrinThemeData, contentHub: TavrinContentHubTheme): void {
+  const line = `1px solid ${theme.palette.outline.main.toCss()}`;
+  const entry = `.${chClass.listEntry}`;
+  // A block box, not a flex column: thousands of flex items cost a layout pass each time the page
+  // column measures them.
+  rule(`.${chClass.list}`, { display: "block" });
+  rule(`.${chClass.listPadded}`, { padding: contentHub.horizontalInsets.toCss() });
+  rule(entry, {
+    display: "flex",
+    justifyContent: "var(--ch-justify, center)",
+    alignItems: "var(--ch-align, center)",
+    // Pending entries too: an entry whose `content-visibility` changes when it is built makes the
+    // browser restyle it at several times the cost of the entry's whole build.
+    contentVisibility: "auto",
+  });
+  for (const height of listEntryHeights) {
+    const sized = `.${listEntryHeightClass(height)}`;
+    rule(sized, { containIntrinsicSize: `auto ${height}px` });
+    rule(`${sized}.${chClass.listEntryPending}`, { height });
+  }
+  rule(`${entry}+${entry}`, { marginTop: "var(--ch-gap, 0px)" });
+  rule(`${entry}>*`, { flex: "0 1 auto", minWidth: 0 });
+  rule(`.${chClass.listEntryFill}>*`, { flex: "1 1 auto" });
+  rule(`.${chClass.listDivided}>${entry}:first-child`, { borderTop: line });
+  rule(`.${chClass.listDivided}>${entry}:not(:last-child),.${chClass.listDividedLast}>${entry}:last-child`, {
+    borderBottom: line,
+  });
+  rule(`.${chClass.listTextItem}`, { padding: "15px 0" });
+  rule(`.${chClass.listEmpty}`, {
+    display: "flex",
+    justifyContent: "center",
+    alignItems: "center",
+    padding: contentHub.insets.toCss(),
+  });
+  rule(`.${chClass.listStatus}`, {
+    position: "absolute",
+    width: 1,
+    height: 1,
+    margin: -1,
+    padding: 0,
+    border: 0,
+    overflow: "hidden",
+    clip: "rect(0 0 0 0)",
+    clipPath: "inset(50%)",
+    whiteSpace: "nowrap",
+  });
+}
 
 function tileRules(rule: Rule, selector: string, tile: TavrinListTileTheme): void {
   rule(selector, {

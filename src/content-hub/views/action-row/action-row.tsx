@@ -9,7 +9,7 @@ import {
   type ScreenContext,
   ScreenContextScope,
 } from "../../render/screen-context";
-import { chClass } from "../../style/sheet/class-names";
+import { chClass, subtitleGapClass } from "../../style/sheet/class-names";
 import { CHCtaButton } from "../button/ch-cta-button";
 
 /** Props of `ActionRow`. */
@@ -18,7 +18,15 @@ export interface ActionRowProps {
   readonly block: DynamicPageActionRowBlock;
   /** Drawn in the content-hub `headerListTileTheme` (a structured content's header) instead of `listTileTheme`. */
   readonly header?: boolean | undefined;
+  /**
+   * The row is an entry of a list whose one listener takes its taps (`rowTapAttribute` marks the tile
+   * it reads them from): the tile stays a named, focusable button but has no handlers of its own.
+   */
+  readonly tapsDelegated?: boolean | undefined;
 }
+
+/** Marks the tile of a row whose taps its list handles. */
+export const rowTapAttribute = "data-row-tap";
 
 const arrowSize = TavrinSize.square(20);
 
@@ -43,7 +51,7 @@ export class ActionRow extends Component<ActionRowProps> {
     }
   };
   private readonly onKeyDown = (event: JSX.TargetedKeyboardEvent<HTMLElement>) => {
-    if (event.key === "Enter" || event.key === " ") {
+    if (isPressKey(event)) {
       event.preventDefault();
       this.onTap();
     }
@@ -58,12 +66,14 @@ export class ActionRow extends Component<ActionRowProps> {
     return block.ctaBtn === undefined && block.action !== undefined;
   }
 
-  override render({ block, header = false }: ActionRowProps) {
+  override render({ block, header = false, tapsDelegated = false }: ActionRowProps) {
     const screen = this.screen();
     const tappable = ActionRow.isTappable(block);
-    const interaction: JSX.HTMLAttributes<HTMLDivElement> = tappable
-      ? { role: "button", tabIndex: 0, onClick: this.onTap, onKeyDown: this.onKeyDown }
-      : {};
+    const interaction: JSX.HTMLAttributes<HTMLDivElement> = !tappable
+      ? {}
+      : tapsDelegated
+        ? ({ role: "button", tabIndex: 0, [rowTapAttribute]: "" } as JSX.HTMLAttributes<HTMLDivElement>)
+        : { role: "button", tabIndex: 0, onClick: this.onTap, onKeyDown: this.onKeyDown };
     return (
       <div class={tileClass(header, tappable)} {...interaction}>
         {leadingOf(screen, block)}
@@ -87,6 +97,11 @@ export class ActionRow extends Component<ActionRowProps> {
     if (this.context === undefined) throw new MissingScreenContextError();
     return this.context;
   }
+}
+
+/** Whether a key press activates a button-like tile (Enter or Space). */
+export function isPressKey(event: { readonly key: string }): boolean {
+  return event.key === "Enter" || event.key === " ";
 }
 
 /** An action row in the content-hub `headerListTileTheme`, as a structured content's header. */
@@ -133,18 +148,35 @@ function leadingOf(screen: ScreenContext, block: DynamicPageActionRowBlock): Com
   );
 }
 
-const gapProperties = new Map<number, JSX.CSSProperties>();
+interface SubtitleLook {
+  readonly classes: string;
+  readonly style: JSX.CSSProperties | undefined;
+}
+
+const subtitleLooks = new Map<number, SubtitleLook>();
+
+/** The subtitle's classes and style for a gap: a class of its own when it has one, else `--ch-gap`. */
+function subtitleLook(gap: number): SubtitleLook {
+  let look = subtitleLooks.get(gap);
+  if (look === undefined) {
+    const gapClass = subtitleGapClass(gap);
+    look =
+      gapClass !== undefined
+        ? { classes: `${chClass.tileSubtitle} ${gapClass}`, style: undefined }
+        : {
+            classes: chClass.tileSubtitle,
+            style: gap === 0 ? undefined : (Object.freeze({ "--ch-gap": `${gap}px` }) as JSX.CSSProperties),
+          };
+    subtitleLooks.set(gap, look);
+  }
+  return look;
+}
 
 function subtitleOf(screen: ScreenContext, block: DynamicPageActionRowBlock): ComponentChildren {
   if (block.subtitle === undefined) return null;
-  const gap = Math.max(block.displayOptions.textItemsGap ?? 0, 0);
-  let style = gapProperties.get(gap);
-  if (style === undefined) {
-    style = Object.freeze({ "--ch-gap": `${gap}px` }) as JSX.CSSProperties;
-    gapProperties.set(gap, style);
-  }
+  const look = subtitleLook(Math.max(block.displayOptions.textItemsGap ?? 0, 0));
   return (
-    <div class={chClass.tileSubtitle} style={gap === 0 ? undefined : style}>
+    <div class={look.classes} style={look.style}>
       {slot(screen, block.subtitle, "subtitle")}
     </div>
   );

@@ -1,10 +1,6 @@
-import type { ComponentChildren, JSX } from "preact";
+import { type ComponentChildren, cloneElement, isValidElement, type JSX } from "preact";
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { TavrinTextField } from "../../../ui-kit/controls/text-field/tavrin-text-field";
-import {
-  TavrinEdgeInsets as EdgeInsets,
-  type TavrinEdgeInsets,
-} from "../../../ui-kit/theme/parts/edge-insets";
 import type { TavrinThemeData } from "../../../ui-kit/theme/theme-data";
 import { BuildContextContainer } from "../../../view-model/build-context-container";
 import { ChangeBuilder } from "../../../view-model/change-builder";
@@ -21,6 +17,7 @@ import { type BlockWrappers, buildBlock } from "../../render/block-builder";
 import { type ScreenContext, useScreenContext } from "../../render/screen-context";
 import { chClass } from "../../style/sheet/class-names";
 import { VerticalGap } from "../../render/layout/vertical-gap";
+import { ActionRow } from "../action-row/action-row";
 import { ListItemsCategoryFilter } from "./list-items-category-filter";
 import type { ListItemsContext } from "./list-items-context";
 import { ListItemsContent } from "./list-items-content";
@@ -69,14 +66,15 @@ export function ListItems({ block }: { readonly block: DynamicPageListItemsBlock
 ListItems.createViewModel = ({ blocks, categoryFields, inputFields }: ListItemsProps): ListItemsViewModel =>
   new ListItemsViewModel(blocks, categoryFields, inputFields);
 
-/** An item through the block builder; a text item is padded 15 above and below. */
-ListItems._buildBlock = (screen: ScreenContext, block: DynamicPageBlock): ComponentChildren =>
-  buildBlock(screen, {
+/** An item through the block builder; a text item is padded 15 above and below (the list stylesheet). */
+function buildItemBlock(screen: ScreenContext, block: DynamicPageBlock): ComponentChildren {
+  return buildBlock(screen, {
     block,
     supportedTypes: DynamicPageListItemsBlock.supportedBlockTypes,
     debugTag: "[ListItems]",
     wrappers: itemWrappers(screen.theme),
   });
+}
 
 /** The list's items, search paths and category fields, with their defaults. */
 function listItemsProps(block: DynamicPageListItemsBlock): ListItemsProps {
@@ -91,20 +89,20 @@ function listItemsProps(block: DynamicPageListItemsBlock): ListItemsProps {
 const noCategoryFields: readonly string[] = Object.freeze([]);
 const oneEmptyPath: readonly FieldPath[] = Object.freeze([Object.freeze([])]);
 
-/** The padding of text items: 15 above and below, nothing at the sides. */
-export function _textPadding(_theme: TavrinThemeData): TavrinEdgeInsets {
-  return textPadding;
-}
-
-const textPadding = EdgeInsets.symmetric({ vertical: 15 });
-
 const wrappersByTheme = new WeakMap<TavrinThemeData, BlockWrappers>();
 
+// A text item's padding is the list stylesheet's text item rule. An action row is told
+// that its list takes its taps; a tenant's own row view is left as it is.
 function itemWrappers(theme: TavrinThemeData): BlockWrappers {
   let wrappers = wrappersByTheme.get(theme);
   if (wrappers === undefined) {
-    const padding = _textPadding(theme).toCss();
-    wrappers = { [DynamicPageBlockType.text]: (_context, view) => <div style={{ padding }}>{view}</div> };
+    wrappers = {
+      [DynamicPageBlockType.text]: (_context, view) => <div class={chClass.listTextItem}>{view}</div>,
+      [DynamicPageBlockType.actionRow]: (_context, view) =>
+        isValidElement(view) && (view.type as unknown) === ActionRow
+          ? cloneElement(view, { tapsDelegated: true })
+          : view,
+    };
     wrappersByTheme.set(theme, wrappers);
   }
   return wrappers;
@@ -120,20 +118,18 @@ function ListItemsBody({
   viewModel: ListItemsViewModel;
 }) {
   const { theme, screen } = container.context;
-  const buildItem = useCallback((block: DynamicPageBlock) => ListItems._buildBlock(screen, block), [screen]);
-  const keyOf = useMemo(() => new Map(viewModel.blocks.map((block, index) => [block, index])), [viewModel]);
+  const buildItem = useCallback((block: DynamicPageBlock) => buildItemBlock(screen, block), [screen]);
   return (
     <div class={chClass.fill}>
       <ListItemsToolbarSection props={props} container={container} viewModel={viewModel} />
       <ChangeBuilder
         viewModel={viewModel}
         context={theme}
-        builder={(current, model) => (
+        builder={(_current, model) => (
           <ListItemsContent
             viewModel={model}
             displayOptions={props.displayOptions}
-            theme={current}
-            keyOf={keyOf}
+            screen={screen}
             buildItem={buildItem}
           />
         )}

@@ -1,0 +1,294 @@
+import { Component, type ComponentChildren, render } from "preact";
+import { ItemsAlignment } from "../../models/display-options/items-alignment";
+import type { ListItemsBlockDisplayOptions } from "../../models/display-options/list-items-block-display-options";
+import type { DynamicPageBlock } from "../../models/dynamic-page-block";
+import { DynamicPageBlockType } from "../../models/dynamic-page-block-type";
+import type { ScreenContext } from "../../render/screen-context";
+import { chClass, listEntryHeightClass } from "../../style/sheet/class-names";
+import { isPressKey, rowTapAttribute } from "../action-row/action-row";
+import { blockFillsWidth } from "../../render/layout/block-fills-width";
+import { ContextBridge } from "./context-bridge";
+import { estimatedItemHeight, itemPlacement, mayHoldFocus } from "./list-entry-frame";
+
+/** Builds the view of one item of the list. */
+export type ListItemBuilder = (block: DynamicPageBlock) => ComponentChildren;
+
+/** Props of `ListRows`. */
+export interface ListRowsProps {
+  /** The items to show, in order. */
+  readonly blocks: readonly DynamicPageBlock[];
+  readonly displayOptions: ListItemsBlockDisplayOptions;
+  readonly screen: ScreenContext;
+  readonly buildItem: ListItemBuilder;
+  /** Called once, when every entry shown so far is built (the list is idle from then on). */
+  readonly onAllBuilt?: (() => void) | undefined;
+}
+
+interface Entry {
+  readonly block: DynamicPageBlock;
+  readonly element: HTMLDivElement;
+  built: boolean;
+}
+
+/** Time one building slice may take before it hands the thread back, in milliseconds. */
+const sliceBudgetMs = 70;
+/** How far beyond the viewport entries count as near (and are built first), in viewport heights. */
+const nearScreens = 1;
+
+/**
+ * The entries of a list, built as they are needed: the entries that fill the first screenful at once,
+ * the rest in short slices (those near the viewport first), so a list of any length opens and narrows
+ * without holding the thread. An entry not built yet is an empty box of its item's estimated height (the
+ * scroll height stays right) that Tab still reaches in order: focusing it builds it and moves focus in.
+ *
+ * Each entry is one element made here, its item rendered into it as a root of its own with the list's
+ * context, so narrowing keeps every entry and puts the shown ones in order with one `replaceChildren`.
+ * Entries that leave are kept, built, for when they come back. Taps on the list's rows are taken by one
+ * listener of the list, which finds the tapped row's block from its entry.
+ */
+export class ListRows extends Component<ListRowsProps> {
+  private container: HTMLDivElement | null = null;
+  private readonly entries = new Map<DynamicPageBlock, Entry>();
+  private readonly byElement = new WeakMap<Element, Entry>();
+  private shown: Entry[] = [];
+  /** Index in `shown` before which every entry is built. */
+  private cursor = 0;
+  /** Set when the page scrolled: the near entries are looked up before the next slice. */
+  private scrolled = false;
+  private sliceQueued = false;
+  private sliceDue = false;
+  private mounted = true;
+  private allBuiltReported = false;
+  private readonly channel = typeof MessageChannel === "undefined" ? undefined : new MessageChannel();
+
+  private readonly setContainer = (element: HTMLDivElement | null) => {
+    this.container = element;
+  };
+
+  override componentDidMount(): void {
+    const container = this.container;
+    if (container === null) return;
+    container.addEventListener("click", this.onClick);
+    container.addEventListener("keydown", this.onKeyDown);
+    container.addEventListener("focusin", this.onFocusIn);
+    if (this.channel !== undefined) this.channel.port1.onmessage = this.runSlice;
+    // Scrolling of whatever scrolls the page (capture: scroll events do not bubble).
+    document.addEventListener("scroll", this.onScroll, { capture: true, passive: true });
+    this.showBlocks();
+  }
+
+  override componentDidUpdate(previous: ListRowsProps): void {
+    if (previous.screen !== this.props.screen || previous.buildItem !== this.props.buildItem) {
+      for (const entry of this.entries.values()) if (entry.built) this.renderItem(entry);
+    }
+    if (previous.blocks !== this.props.blocks) {
+      this.showBlocks();
+    } else if (this.sliceDue) {
+      this.sliceDue = false;
+      this.buildSlice();
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    document.removeEventListener("scroll", this.onScroll, { capture: true });
+    this.channel?.port1.close();
+    for (const entry of this.entries.values()) if (entry.built) render(null, entry.element);
+  }
+
+  override render({ displayOptions }: ListRowsProps) {
+    return (
+      <div ref={this.setContainer} class={listClass(displayOptions)} style={listStyle(displayOptions)} />
+    );
+  }
+
+  /** Puts the entries of `blocks` in the list, in order, and builds those of the first screenful. */
+  private showBlocks(): void {
+    const container = this.container;
+    if (container === null) return;
+    this.shown = this.props.blocks.map((block) => this.entryOf(block));
+    container.replaceChildren(...this.shown.map((entry) => entry.element));
+    this.cursor = 0;
+    let height = 0;
+    const screenful = innerHeight || 800;
+    for (const entry of this.shown) {
+      if (height >= screenful) break;
+      this.build(entry);
+      height += estimatedItemHeight(entry.block);
+    }
+    this.advanceCursor();
+    this.queueSlice();
+  }
+
+  private entryOf(block: DynamicPageBlock): Entry {
+    let entry = this.entries.get(block);
+    if (entry === undefined) {
+      const element = document.createElement("div");
+      element.className = entryClass(block, false);
+      if (mayHoldFocus(block)) element.tabIndex = 0;
+      entry = { block, element, built: false };
+      this.entries.set(block, entry);
+      this.byElement.set(element, entry);
+    }
+    return entry;
+  }
+
+  private build(entry: Entry): void {
+    if (entry.built) return;
+    entry.built = true;
+    entry.element.removeAttribute("tabindex");
+    entry.element.className = entryClass(entry.block, true);
+    this.renderItem(entry);
+  }
+
+  private renderItem(entry: Entry): void {
+    render(
+      <ContextBridge context={this.context}>{this.props.buildItem(entry.block)}</ContextBridge>,
+      entry.element,
+    );
+  }
+
+  private advanceCursor(): void {
+    while (this.cursor < this.shown.length && this.shown[this.cursor]?.built === true) this.cursor++;
+  }
+
+  // Slices run as renders of this view, so a narrowing queued meanwhile is applied before the next slice.
+  private queueSlice(): void {
+    if (this.sliceQueued || !this.mounted) return;
+    if (this.cursor >= this.shown.length) {
+      if (!this.allBuiltReported) {
+        this.allBuiltReported = true;
+        this.props.onAllBuilt?.();
+      }
+      return;
+    }
+    this.sliceQueued = true;
+    if (this.channel === undefined) setTimeout(this.runSlice, 0);
+    else this.channel.port2.postMessage(null);
+  }
+
+  private readonly runSlice = () => {
+    this.sliceQueued = false;
+    if (!this.mounted) return;
+    this.sliceDue = true;
+    this.setState({});
+  };
+
+  private buildSlice(): void {
+    const end = performance.now() + sliceBudgetMs;
+    if (this.scrolled) {
+      this.scrolled = false;
+      this.buildNearViewport(end);
+    }
+    while (this.cursor < this.shown.length && performance.now() < end) {
+      const entry = this.shown[this.cursor];
+      if (entry !== undefined) this.build(entry);
+      this.cursor++;
+    }
+    this.advanceCursor();
+    this.queueSlice();
+  }
+
+  private readonly onScroll = () => {
+    if (this.cursor >= this.shown.length) return;
+    this.scrolled = true;
+    this.queueSlice();
+  };
+
+  /**
+   * Builds the entries from the viewport's top to a screen below it (found by bisection over the shown
+   * entries, whose boxes stand in order), ahead of the entries above them.
+   */
+  private buildNearViewport(end: number): void {
+    const screen = innerHeight || 800;
+    let low = this.cursor;
+    let high = this.shown.length;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      const element = this.shown[middle]?.element;
+      if (element !== undefined && element.getBoundingClientRect().bottom < -nearScreens * screen)
+        low = middle + 1;
+      else high = middle;
+    }
+    // Boxes are read before anything is built, so the reads share one layout.
+    const near: Entry[] = [];
+    for (let index = low; index < this.shown.length; index++) {
+      const entry = this.shown[index];
+      if (entry === undefined || entry.element.getBoundingClientRect().top > (1 + nearScreens) * screen)
+        break;
+      near.push(entry);
+    }
+    for (const entry of near) {
+      if (performance.now() >= end) break;
+      this.build(entry);
+    }
+  }
+
+  /** Focus landing on an entry not built yet builds it and moves on to its first (or last) focusable part. */
+  private readonly onFocusIn = (event: FocusEvent) => {
+    const target = event.target;
+    if (!(target instanceof HTMLElement)) return;
+    const entry = this.byElement.get(target);
+    if (entry === undefined || entry.built) return;
+    this.build(entry);
+    const from = event.relatedTarget;
+    const backwards =
+      from instanceof Node && (target.compareDocumentPosition(from) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+    const parts = target.querySelectorAll<HTMLElement>(focusable);
+    (backwards ? parts[parts.length - 1] : parts[0])?.focus();
+  };
+
+  private readonly onClick = (event: MouseEvent) => {
+    const entry = this.tappedRow(event.target);
+    if (entry !== undefined) this.runRowAction(entry);
+  };
+
+  private readonly onKeyDown = (event: KeyboardEvent) => {
+    if (!isPressKey(event)) return;
+    const entry = this.tappedRow(event.target);
+    if (entry === undefined) return;
+    event.preventDefault();
+    this.runRowAction(entry);
+  };
+
+  /** The entry whose row tile was tapped: the tile must be the entry's own, marked as delegating its taps. */
+  private tappedRow(target: EventTarget | null): Entry | undefined {
+    if (!(target instanceof Element)) return undefined;
+    const tile = target.closest(`[${rowTapAttribute}]`);
+    const element = tile?.parentElement;
+    if (element === null || element === undefined || element.parentElement !== this.container)
+      return undefined;
+    return this.byElement.get(element);
+  }
+
+  private runRowAction(entry: Entry): void {
+    const block = entry.block;
+    if (block.type !== DynamicPageBlockType.actionRow || block.action === undefined) return;
+    const element = entry.element;
+    const isMounted = () => this.mounted && element.parentNode === this.container;
+    this.props.screen.forControl(isMounted).runAction(block.action, "[ActionRow]");
+  }
+}
+
+const focusable = '[tabindex="0"],button:not([disabled]),a[href],input,select,textarea,video[controls]';
+
+function entryClass(block: DynamicPageBlock, built: boolean): string {
+  const fill = blockFillsWidth(block) ? ` ${chClass.listEntryFill}` : "";
+  const height = listEntryHeightClass(estimatedItemHeight(block));
+  return `${chClass.listEntry} ${height}${fill}${built ? "" : ` ${chClass.listEntryPending}`}`;
+}
+
+function listClass(options: ListItemsBlockDisplayOptions): string {
+  let classes = `${chClass.list} ${chClass.fill}`;
+  if (options.horizontalPadding === true) classes += ` ${chClass.listPadded}`;
+  if (options.divider?.visible === true) {
+    classes += ` ${chClass.listDivided}`;
+    if (options.divider.displayLast === true) classes += ` ${chClass.listDividedLast}`;
+  }
+  return classes;
+}
+
+function listStyle(options: ListItemsBlockDisplayOptions): string {
+  const [justify, align] = itemPlacement(options.itemsAlign ?? ItemsAlignment.center);
+  return `--ch-gap:${2 * (options.verticalGap ?? 0)}px;--ch-justify:${justify};--ch-align:${align}`;
+}
