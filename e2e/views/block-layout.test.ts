@@ -194,7 +194,8 @@ describe.each(tenants)("block layout, %s", (tenant) => {
             (e) => `${getComputedStyle(e).borderTopWidth}/${getComputedStyle(e).borderBottomWidth}`,
           ),
           gaps: [e1!.top - e0!.bottom, e2!.top - e1!.bottom],
-          visibility: getComputedStyle(entries[0] as Element).contentVisibility,
+          // The entries' box: off screen, its layout is skipped.
+          visibility: getComputedStyle(list).contentVisibility,
           thirdPadding: [probe.box(third).top - e2!.top, e2!.bottom - probe.box(third).bottom],
         };
       }, prefix);

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { BitapSearcher, type SearchKey } from "./bitap-searcher";
+import { BitapSearcher, SearchIndexBuild, type SearchKey } from "./bitap-searcher";
 
 interface Row {
   title: string;
@@ -166,5 +166,25 @@ describe("BitapSearcher", () => {
         },
       ),
     );
+  });
+});
+
+describe("SearchIndexBuild", () => {
+  it("read in steps gives the searcher the same results as reading at once", () => {
+    const items: Row[] = Array.from({ length: 500 }, (_, i) => ({
+      title: `${["Bonifico", "Carta", "Mutuo", "Fideiussione"][i % 4]} ${["Oro", "Online"][i % 2]} ${i}`,
+      subtitle: `Movimento n. ${1000 + i}`,
+    }));
+    const keys = [titleKey, subtitleKey];
+    const build = new SearchIndexBuild(items, keys);
+    let steps = 0;
+    while (!build.advance(() => true)) steps++;
+    // 1,000 fields read 64 at a time.
+    expect(steps).toBe(15);
+    const stepped = new BitapSearcher(items, keys, undefined, build.finish());
+    const direct = new BitapSearcher(items, keys);
+    for (const text of ["fideiussione", "carta oro", "movimento 1042", "zzz"]) {
+      expect(stepped.search(text)).toEqual(direct.search(text));
+    }
   });
 });

@@ -35,50 +35,34 @@ export class BitapSearcher<T> {
   private readonly keyNames: readonly string[];
   private readonly distinctKeyCount: number;
   /** Lower-cased field texts, key-major: entry k * items + i is key k of item i. */
-  private readonly fieldTexts: string[] = [];
+  private readonly fieldTexts: readonly string[];
   private readonly fieldSignatures: Int32Array;
   /** Word ids of every field, back to back; the words of field f are wordIds[wordStarts[f] .. wordStarts[f + 1]). */
   private readonly wordIds: Int32Array;
   private readonly wordStarts: Int32Array;
   /** Distinct words of all fields, so a search matches each word once however many items share it. */
-  private readonly vocabulary: string[] = [];
+  private readonly vocabulary: readonly string[];
   private readonly vocabularySignatures: Int32Array;
 
+  /**
+   * Reads, lower-cases and splits every field now; `index` takes over what a `SearchIndexBuild` has
+   * read already (in steps).
+   */
   constructor(
     items: readonly T[],
     keys: readonly SearchKey<T>[],
     private readonly settings: BitapSettings = listSearchSettings,
+    index: SearchIndex = new SearchIndexBuild(items, keys).finish(),
   ) {
     this.items = items;
     this.keyNames = keys.map((key) => key.name);
     this.distinctKeyCount = new Set(this.keyNames).size;
-
-    const fieldCount = keys.length * items.length;
-    this.fieldSignatures = new Int32Array(fieldCount);
-    this.wordStarts = new Int32Array(fieldCount + 1);
-    const wordIndex = new Map<string, number>();
-    const ids: number[] = [];
-    let field = 0;
-    for (const key of keys) {
-      for (const [index, item] of items.entries()) {
-        const text = key.getText(item, index).toLowerCase();
-        this.fieldTexts.push(text);
-        this.fieldSignatures[field] = textSignature(text);
-        for (const word of splitAtBlankRuns(text)) {
-          let id = wordIndex.get(word);
-          if (id === undefined) {
-            id = this.vocabulary.length;
-            wordIndex.set(word, id);
-            this.vocabulary.push(word);
-          }
-          ids.push(id);
-        }
-        field++;
-        this.wordStarts[field] = ids.length;
-      }
-    }
-    this.wordIds = Int32Array.from(ids);
-    this.vocabularySignatures = Int32Array.from(this.vocabulary, textSignature);
+    this.fieldTexts = index.fieldTexts;
+    this.fieldSignatures = index.fieldSignatures;
+    this.wordIds = index.wordIds;
+    this.wordStarts = index.wordStarts;
+    this.vocabulary = index.vocabulary;
+    this.vocabularySignatures = index.vocabularySignatures;
   }
 
   /**
@@ -168,5 +152,84 @@ export class BitapSearcher<T> {
     let product = 1;
     for (const { score } of keyScores) product *= (score === 0 ? perfectBitapScore : score) * (1 - 1 / n);
     return product;
+  }
+}
+
+/** What a searcher reads of its items once: the fields' texts, words and signatures. */
+export interface SearchIndex {
+  readonly fieldTexts: readonly string[];
+  readonly fieldSignatures: Int32Array;
+  readonly wordIds: Int32Array;
+  readonly wordStarts: Int32Array;
+  readonly vocabulary: readonly string[];
+  readonly vocabularySignatures: Int32Array;
+}
+
+/**
+ * The reading of a searcher's fields, field by field, so that a long list can be read in steps between
+ * other work (`advance`) and searched once read (`finish`, then a `BitapSearcher` over the result).
+ */
+export class SearchIndexBuild<T> {
+  private readonly fieldTexts: string[] = [];
+  private readonly fieldSignatures: Int32Array;
+  private readonly wordStarts: Int32Array;
+  private readonly wordIndex = new Map<string, number>();
+  private readonly vocabulary: string[] = [];
+  private readonly ids: number[] = [];
+  private field = 0;
+
+  constructor(
+    private readonly items: readonly T[],
+    private readonly keys: readonly SearchKey<T>[],
+  ) {
+    const fieldCount = keys.length * items.length;
+    this.fieldSignatures = new Int32Array(fieldCount);
+    this.wordStarts = new Int32Array(fieldCount + 1);
+  }
+
+  /** True once every field is read. */
+  get isDone(): boolean {
+    return this.field >= this.keys.length * this.items.length;
+  }
+
+  /** Reads fields, in key-major order, until all are read or `stop()` says so (asked every 64 fields). */
+  advance(stop: () => boolean): boolean {
+    const itemCount = this.items.length;
+    const end = this.keys.length * itemCount;
+    while (this.field < end) {
+      const key = this.keys[Math.floor(this.field / itemCount)];
+      const index = this.field % itemCount;
+      const item = this.items[index];
+      if (key === undefined || item === undefined) break;
+      const text = key.getText(item, index).toLowerCase();
+      this.fieldTexts.push(text);
+      this.fieldSignatures[this.field] = textSignature(text);
+      for (const word of splitAtBlankRuns(text)) {
+        let id = this.wordIndex.get(word);
+        if (id === undefined) {
+          id = this.vocabulary.length;
+          this.wordIndex.set(word, id);
+          this.vocabulary.push(word);
+        }
+        this.ids.push(id);
+      }
+      this.field++;
+      this.wordStarts[this.field] = this.ids.length;
+      if (this.field % 64 === 0 && stop()) break;
+    }
+    return this.isDone;
+  }
+
+  /** Reads what is left and gives the index. */
+  finish(): SearchIndex {
+    this.advance(() => false);
+    return {
+      fieldTexts: this.fieldTexts,
+      fieldSignatures: this.fieldSignatures,
+      wordIds: Int32Array.from(this.ids),
+      wordStarts: this.wordStarts,
+      vocabulary: this.vocabulary,
+      vocabularySignatures: Int32Array.from(this.vocabulary, textSignature),
+    };
   }
 }

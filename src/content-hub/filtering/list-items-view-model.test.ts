@@ -227,4 +227,27 @@ describe("ListItemsViewModel", () => {
     // The broken fields are empty texts, which match nothing: "auto" is only in the unread title.
     expect(shown()).toEqual([]);
   });
+
+  it("prepares its search in steps ahead of the first search, with the same results and reports", () => {
+    const blocks = Array.from({ length: 150 }, (_, i) =>
+      row(`Prestito ${i}`, i % 50 === 0 ? {} : { subtitle: `Rata ${i}` }),
+    );
+    const paths = [titlePath, subtitlePath];
+    const stepped = model(blocks, [], paths).viewModel;
+    let unfinished = 0;
+    while (!stepped.prepareSearch(() => true)) unfinished++;
+    // 300 fields, read 64 at a time.
+    expect(unfinished).toBe(4);
+    const direct = model(blocks, [], paths).viewModel;
+    const capture = captureConsole();
+    stepped.onSearchTermChanged("rata 42");
+    const steppedLines = capture.lines.splice(0);
+    direct.onSearchTermChanged("rata 42");
+    capture.stop();
+    expect(stepped.filteredBlocks.map(titleOf)).toEqual(direct.filteredBlocks.map(titleOf));
+    expect(stepped.filteredBlocks.length).toBeGreaterThan(0);
+    // Rows 0, 50 and 100 have no subtitle: each search reports them, however the search was prepared.
+    expect(steppedLines).toHaveLength(3);
+    expect(steppedLines).toEqual(capture.lines);
+  });
 });

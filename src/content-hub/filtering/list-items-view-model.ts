@@ -4,7 +4,7 @@ import { DynamicPageTagBlock } from "../models/blocks/dynamic-page-tag-block";
 import type { FieldPath } from "../models/blocks/list-items-filter-fields";
 import type { DynamicPageBlock } from "../models/dynamic-page-block";
 import type { JsonMap, JsonValue } from "../models/json-map";
-import { BitapSearcher, type SearchKey } from "./bitap-searcher";
+import { BitapSearcher, SearchIndexBuild, type SearchKey } from "./bitap-searcher";
 import { blockRecordName } from "./block-record-name";
 import { readFieldPath } from "./field-path";
 
@@ -40,8 +40,10 @@ export class ListItemsViewModel extends ViewModel {
   private _filteredBlocks: readonly DynamicPageBlock[];
   private _categories: DynamicPageTagBlock[] = [];
   private _selectedCategories: DynamicPageTagBlock[] = [];
-  /** The map form of every item, taken once when first needed: the items never change. */
-  private _maps: readonly JsonMap[] | undefined;
+  /** The map form of each item, taken once when first needed: the items never change. */
+  private readonly _maps: (JsonMap | undefined)[] = [];
+  /** The reading of the items' search fields while `prepareSearch` takes it in steps. */
+  private _indexBuild: SearchIndexBuild<DynamicPageBlock> | undefined;
   /** The tag text of every item (undefined for items without a tag), for the category filter. */
   private _tagTexts: readonly (string | undefined)[] = [];
   /** Item and path of every field whose path breaks off, in search order; each search reports them again. */
@@ -69,9 +71,16 @@ export class ListItemsViewModel extends ViewModel {
     return this._searcher;
   }
 
-  /** Builds the searcher now, so that the first search does not wait for it. */
-  readonly prepareSearch = (): void => {
-    void this.searcher;
+  /**
+   * Reads the items' search fields ahead of the first search, in steps: until every field is read or
+   * `stop()` says so (asked every few fields). True once the searcher is ready.
+   */
+  readonly prepareSearch = (stop: () => boolean = () => false): boolean => {
+    if (this._searcher !== undefined) return true;
+    this._indexBuild ??= new SearchIndexBuild(this.blocks, this._searchKeys());
+    if (!this._indexBuild.advance(stop)) return false;
+    this._searcher = this._buildSearcher();
+    return true;
   };
 
   /** The current search text ("" until the first search). */
@@ -126,25 +135,35 @@ export class ListItemsViewModel extends ViewModel {
     this._applyFilters();
   }
 
-  private maps(): readonly JsonMap[] {
-    this._maps ??= this.blocks.map((block) => block.toMap());
-    return this._maps;
+  private mapAt(index: number): JsonMap {
+    let map = this._maps[index];
+    if (map === undefined) {
+      map = this.blocks[index]?.toMap() ?? {};
+      this._maps[index] = map;
+    }
+    return map;
   }
 
-  /** Builds the search keys and the searcher: each item's field texts are read here, once. */
-  private _buildSearcher(): BitapSearcher<DynamicPageBlock> {
-    const maps = this.maps();
-    const keys = this.inputFields.map(
+  /** One search key per search path: each item's field text is read once, by the index build. */
+  private _searchKeys(): SearchKey<DynamicPageBlock>[] {
+    return this.inputFields.map(
       (path): SearchKey<DynamicPageBlock> => ({
         name: path.join("_"),
         getText: (block, index) => {
-          const read = readFieldPath(maps[index] ?? block.toMap(), path, blockRecordName(block));
+          const read = readFieldPath(this.mapAt(index), path, blockRecordName(block));
           if (read.problem !== undefined) this._brokenFields.push({ item: index, path });
           return read.text;
         },
       }),
     );
-    const searcher = new BitapSearcher(this.blocks, keys);
+  }
+
+  /** The searcher over the fields read so far and the rest. */
+  private _buildSearcher(): BitapSearcher<DynamicPageBlock> {
+    const build = this._indexBuild ?? new SearchIndexBuild(this.blocks, this._searchKeys());
+    this._indexBuild = undefined;
+    const keys = this.inputFields.map((path) => ({ name: path.join("_"), getText: () => "" }));
+    const searcher = new BitapSearcher(this.blocks, keys, undefined, build.finish());
     // The searcher reads key by key; searches report broken paths item by item, key by key.
     this._brokenFields.sort((a, b) => a.item - b.item);
     return searcher;
@@ -159,11 +178,10 @@ export class ListItemsViewModel extends ViewModel {
       debugPrint("Category fields must be a single field and must be tag");
       return;
     }
-    const maps = this.maps();
     const categories: DynamicPageTagBlock[] = [];
     const tagTexts: (string | undefined)[] = [];
-    for (const [index, block] of blocks.entries()) {
-      const tag = tagOf(maps[index] ?? block.toMap());
+    for (const index of blocks.keys()) {
+      const tag = tagOf(this.mapAt(index));
       tagTexts.push(tag?.text);
       if (tag !== undefined && !categories.some((entry) => entry.text === tag.text)) categories.push(tag);
     }

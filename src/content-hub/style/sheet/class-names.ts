@@ -70,7 +70,9 @@ export const chClass = Object.freeze({
   listPadded: "ch-list--padded",
   listDivided: "ch-list--divided",
   listDividedLast: "ch-list--divided-last",
-  /** One entry; off screen its layout is skipped, sized by its `listEntryHeightClass` until first laid out. */
+  /** A run of consecutive entries; off screen its layout is skipped, sized by its entries' estimates. */
+  listGroup: "ch-list__group",
+  /** One entry; until its item is built, as high as its `listEntryHeightClass` says. */
   listEntry: "ch-list__entry",
   /** An entry whose item takes the entry's width. */
   listEntryFill: "ch-list__entry--fill",

@@ -192,26 +192,27 @@ function listRules(rule: Rule, theme: TavrinThemeData, contentHub: TavrinContent
   // column measures them.
   rule(`.${chClass.list}`, { display: "block" });
   rule(`.${chClass.listPadded}`, { padding: contentHub.horizontalInsets.toCss() });
+  const group = `.${chClass.listGroup}`;
+  // Off screen, a whole group's layout is skipped (one box the browser checks against the viewport per
+  // group, not per entry); its `contain-intrinsic-size` is its entries' estimated height.
+  rule(group, { contentVisibility: "auto" });
   rule(entry, {
     display: "flex",
     justifyContent: "var(--ch-justify, center)",
     alignItems: "var(--ch-align, center)",
-    // Pending entries too: an entry whose `content-visibility` changes when it is built makes the
-    // browser restyle it at several times the cost of the entry's whole build.
-    contentVisibility: "auto",
   });
   for (const height of listEntryHeights) {
-    const sized = `.${listEntryHeightClass(height)}`;
-    rule(sized, { containIntrinsicSize: `auto ${height}px` });
-    rule(`${sized}.${chClass.listEntryPending}`, { height });
+    rule(`.${listEntryHeightClass(height)}.${chClass.listEntryPending}`, { height });
   }
-  rule(`${entry}+${entry}`, { marginTop: "var(--ch-gap, 0px)" });
+  rule(`${entry}+${entry},${group}+${group}`, { marginTop: "var(--ch-gap, 0px)" });
   rule(`${entry}>*`, { flex: "0 1 auto", minWidth: 0 });
   rule(`.${chClass.listEntryFill}>*`, { flex: "1 1 auto" });
-  rule(`.${chClass.listDivided}>${entry}:first-child`, { borderTop: line });
-  rule(`.${chClass.listDivided}>${entry}:not(:last-child),.${chClass.listDividedLast}>${entry}:last-child`, {
-    borderBottom: line,
-  });
+  const divided = `.${chClass.listDivided}>${group}`;
+  rule(`${divided}:first-child>${entry}:first-child`, { borderTop: line });
+  rule(
+    `${divided}>${entry}:not(:last-child),${divided}:not(:last-child)>${entry}:last-child,.${chClass.listDividedLast}>${group}:last-child>${entry}:last-child`,
+    { borderBottom: line },
+  );
   rule(`.${chClass.listTextItem}`, { padding: "15px 0" });
   rule(`.${chClass.listEmpty}`, {
     display: "flex",

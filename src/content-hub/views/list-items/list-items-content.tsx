@@ -31,7 +31,7 @@ export function ListItemsContent({ viewModel, displayOptions, screen, buildItem 
         displayOptions={displayOptions}
         screen={screen}
         buildItem={buildItem}
-        onAllBuilt={viewModel.prepareSearch}
+        whenBuilt={viewModel.prepareSearch}
       />
       {shown.length === 0 ? <ListItemsEmptyState viewModel={viewModel} /> : null}
       <div class={chClass.listStatus} aria-live="polite" aria-atomic="true">

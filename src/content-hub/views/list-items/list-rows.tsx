@@ -20,8 +20,11 @@ export interface ListRowsProps {
   readonly displayOptions: ListItemsBlockDisplayOptions;
   readonly screen: ScreenContext;
   readonly buildItem: ListItemBuilder;
-  /** Called once, when every entry shown so far is built (the list is idle from then on). */
-  readonly onAllBuilt?: (() => void) | undefined;
+  /**
+   * Work for the list's slices once every shown entry is built (the search's preparation): called
+   * with how to tell that the slice's time is up, until it returns true.
+   */
+  readonly whenBuilt?: ((stop: () => boolean) => boolean) | undefined;
 }
 
 interface Entry {
@@ -29,6 +32,15 @@ interface Entry {
   readonly element: HTMLDivElement;
   built: boolean;
 }
+
+/** A run of consecutive shown entries in one box, whose layout the browser skips while it is off screen. */
+interface Group {
+  readonly element: HTMLDivElement;
+  readonly entries: readonly Entry[];
+}
+
+/** Entries per group: the browser checks one box per group against the viewport in every frame. */
+const groupSize = 64;
 
 /** Time one building slice may take before it hands the thread back, in milliseconds. */
 const sliceBudgetMs = 70;
@@ -42,7 +54,9 @@ const nearScreens = 1;
  * scroll height stays right) that Tab still reaches in order: focusing it builds it and moves focus in.
  *
  * Each entry is one element made here, its item rendered into it as a root of its own with the list's
- * context, so narrowing keeps every entry and puts the shown ones in order with one `replaceChildren`.
+ * context, so narrowing keeps every entry and puts the shown ones in order in one pass: into groups of
+ * `groupSize` consecutive entries (the boxes whose layout the browser skips off screen), the groups into
+ * the list with one `replaceChildren`.
  * Entries that leave are kept, built, for when they come back. Taps on the list's rows are taken by one
  * listener of the list, which finds the tapped row's block from its entry.
  */
@@ -51,6 +65,7 @@ export class ListRows extends Component<ListRowsProps> {
   private readonly entries = new Map<DynamicPageBlock, Entry>();
   private readonly byElement = new WeakMap<Element, Entry>();
   private shown: Entry[] = [];
+  private groups: Group[] = [];
   /** Index in `shown` before which every entry is built. */
   private cursor = 0;
   /** Set when the page scrolled: the near entries are looked up before the next slice. */
@@ -58,7 +73,7 @@ export class ListRows extends Component<ListRowsProps> {
   private sliceQueued = false;
   private sliceDue = false;
   private mounted = true;
-  private allBuiltReported = false;
+  private whenBuiltDone = false;
   private readonly channel = typeof MessageChannel === "undefined" ? undefined : new MessageChannel();
 
   private readonly setContainer = (element: HTMLDivElement | null) => {
@@ -107,7 +122,8 @@ export class ListRows extends Component<ListRowsProps> {
     const container = this.container;
     if (container === null) return;
     this.shown = this.props.blocks.map((block) => this.entryOf(block));
-    container.replaceChildren(...this.shown.map((entry) => entry.element));
+    this.groups = this.groupsOf(this.shown);
+    container.replaceChildren(...this.groups.map((group) => group.element));
     this.cursor = 0;
     let height = 0;
     const screenful = innerHeight || 800;
@@ -118,6 +134,34 @@ export class ListRows extends Component<ListRowsProps> {
     }
     this.advanceCursor();
     this.queueSlice();
+  }
+
+  /**
+   * The shown entries in groups of `groupSize`, in order. A group that holds the same entries as before
+   * keeps its box; any other gets a new one, so the size the browser remembers for a group's box
+   * (`contain-intrinsic-size: auto`) is never that of other entries.
+   */
+  private groupsOf(shown: readonly Entry[]): Group[] {
+    const groups: Group[] = [];
+    const { verticalGap, divider } = this.props.displayOptions;
+    const gap = 2 * (verticalGap ?? 0);
+    const line = divider?.visible === true ? 1 : 0;
+    for (let start = 0; start < shown.length; start += groupSize) {
+      const entries = shown.slice(start, start + groupSize);
+      const previous = this.groups[groups.length];
+      if (previous !== undefined && sameEntries(previous.entries, entries)) {
+        groups.push(previous);
+        continue;
+      }
+      const element = document.createElement("div");
+      element.className = chClass.listGroup;
+      let height = (entries.length - 1) * gap + entries.length * line;
+      for (const entry of entries) height += estimatedItemHeight(entry.block);
+      element.style.containIntrinsicSize = `auto ${height}px`;
+      element.append(...entries.map((entry) => entry.element));
+      groups.push({ element, entries });
+    }
+    return groups;
   }
 
   private entryOf(block: DynamicPageBlock): Entry {
@@ -155,13 +199,8 @@ export class ListRows extends Component<ListRowsProps> {
   // Slices run as renders of this view, so a narrowing queued meanwhile is applied before the next slice.
   private queueSlice(): void {
     if (this.sliceQueued || !this.mounted) return;
-    if (this.cursor >= this.shown.length) {
-      if (!this.allBuiltReported) {
-        this.allBuiltReported = true;
-        this.props.onAllBuilt?.();
-      }
+    if (this.cursor >= this.shown.length && (this.whenBuiltDone || this.props.whenBuilt === undefined))
       return;
-    }
     this.sliceQueued = true;
     if (this.channel === undefined) setTimeout(this.runSlice, 0);
     else this.channel.port2.postMessage(null);
@@ -186,6 +225,10 @@ export class ListRows extends Component<ListRowsProps> {
       this.cursor++;
     }
     this.advanceCursor();
+    const whenBuilt = this.props.whenBuilt;
+    if (this.cursor >= this.shown.length && !this.whenBuiltDone && whenBuilt !== undefined) {
+      this.whenBuiltDone = whenBuilt(() => performance.now() >= end);
+    }
     this.queueSlice();
   }
 
@@ -196,27 +239,27 @@ export class ListRows extends Component<ListRowsProps> {
   };
 
   /**
-   * Builds the entries from the viewport's top to a screen below it (found by bisection over the shown
-   * entries, whose boxes stand in order), ahead of the entries above them.
+   * Builds the entries of the groups from a screen above the viewport to a screen below it (found by
+   * bisection over the groups, whose boxes stand in order), ahead of the entries above them.
    */
   private buildNearViewport(end: number): void {
     const screen = innerHeight || 800;
-    let low = this.cursor;
-    let high = this.shown.length;
+    let low = 0;
+    let high = this.groups.length;
     while (low < high) {
       const middle = (low + high) >> 1;
-      const element = this.shown[middle]?.element;
+      const element = this.groups[middle]?.element;
       if (element !== undefined && element.getBoundingClientRect().bottom < -nearScreens * screen)
         low = middle + 1;
       else high = middle;
     }
     // Boxes are read before anything is built, so the reads share one layout.
     const near: Entry[] = [];
-    for (let index = low; index < this.shown.length; index++) {
-      const entry = this.shown[index];
-      if (entry === undefined || entry.element.getBoundingClientRect().top > (1 + nearScreens) * screen)
+    for (let index = low; index < this.groups.length; index++) {
+      const group = this.groups[index];
+      if (group === undefined || group.element.getBoundingClientRect().top > (1 + nearScreens) * screen)
         break;
-      near.push(entry);
+      for (const entry of group.entries) if (!entry.built) near.push(entry);
     }
     for (const entry of near) {
       if (performance.now() >= end) break;
@@ -256,7 +299,7 @@ export class ListRows extends Component<ListRowsProps> {
     if (!(target instanceof Element)) return undefined;
     const tile = target.closest(`[${rowTapAttribute}]`);
     const element = tile?.parentElement;
-    if (element === null || element === undefined || element.parentElement !== this.container)
+    if (element === null || element === undefined || element.parentElement?.parentElement !== this.container)
       return undefined;
     return this.byElement.get(element);
   }
@@ -265,12 +308,16 @@ export class ListRows extends Component<ListRowsProps> {
     const block = entry.block;
     if (block.type !== DynamicPageBlockType.actionRow || block.action === undefined) return;
     const element = entry.element;
-    const isMounted = () => this.mounted && element.parentNode === this.container;
+    const isMounted = () => this.mounted && element.parentNode?.parentNode === this.container;
     this.props.screen.forControl(isMounted).runAction(block.action, "[ActionRow]");
   }
 }
 
 const focusable = '[tabindex="0"],button:not([disabled]),a[href],input,select,textarea,video[controls]';
+
+function sameEntries(a: readonly Entry[], b: readonly Entry[]): boolean {
+  return a.length === b.length && a.every((entry, index) => entry === b[index]);
+}
 
 function entryClass(block: DynamicPageBlock, built: boolean): string {
   const fill = blockFillsWidth(block) ? ` ${chClass.listEntryFill}` : "";
