@@ -84,7 +84,7 @@ describe("TavrinTag", () => {
         <TavrinTag color={yellow} text="Chiuso" isSelectable isSelected={false} />
       </KitSheetRoot>,
     );
-    const disabled = screen.getByRole("button", { name: "Chiuso" });
+    const disabled = screen.getByRole<HTMLButtonElement>("button", { name: "Chiuso" });
     const states = [":active", ":hover", ":focus-visible"] as const;
     expect([
       disabled.disabled,
