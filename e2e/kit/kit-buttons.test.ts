@@ -16,8 +16,12 @@ async function gallery(): Promise<OpenedPage> {
   return page;
 }
 
-async function overlayColour(overlay: Locator) {
-  const colour = parseCssColor((await computed(overlay, ["background-color"]))["background-color"] ?? "");
+/** The colour of a button's state layer, its `::after` box over the background and under the content. */
+async function overlayColour(button: Locator) {
+  const painted = await button
+    .first()
+    .evaluate((element) => getComputedStyle(element, "::after").backgroundColor);
+  const colour = parseCssColor(painted);
   return { ...colour, alpha: Math.round(colour.alpha * 100) / 100 };
 }
 
@@ -62,20 +66,17 @@ describe("kit buttons in Chromium", () => {
       "border-radius": "20px",
     });
     expect(await button.getAttribute("data-variant")).toBe("outlined");
-    const overlay = button.locator("[data-tavrin-overlay]");
-    expect(
-      parseCssColor((await computed(overlay, ["background-color"]))["background-color"] ?? "").alpha,
-    ).toBe(0);
+    expect((await overlayColour(button)).alpha).toBe(0);
     const { x, y, width, height } = await box(button);
     await page.mouse.move(x + width / 2, y + height / 2);
     await page.mouse.down();
     // The overlay fades in over the style's animation duration.
-    await expect.poll(() => overlayColour(overlay)).toEqual({ red: 0, green: 0, blue: 0, alpha: 0.04 });
+    await expect.poll(() => overlayColour(button)).toEqual({ red: 0, green: 0, blue: 0, alpha: 0.04 });
     await page.mouse.up();
     // Still hovered: the toolkit's hover overlay (the style sets none for hovering).
-    await expect.poll(async () => (await overlayColour(overlay)).alpha).toBe(0.08);
+    await expect.poll(async () => (await overlayColour(button)).alpha).toBe(0.08);
     await page.mouse.move(0, 0);
-    await expect.poll(async () => (await overlayColour(overlay)).alpha).toBe(0);
+    await expect.poll(async () => (await overlayColour(button)).alpha).toBe(0);
   });
 
   it.each([
@@ -115,9 +116,7 @@ describe("kit buttons in Chromium", () => {
     const { x, y, width, height } = await box(button);
     await page.mouse.move(x + width / 2, y + height / 2);
     await page.mouse.down();
-    await expect
-      .poll(() => overlayColour(button.locator("[data-tavrin-overlay]")))
-      .toEqual({ red: 0, green: 0, blue: 0, alpha: 0.1 });
+    await expect.poll(() => overlayColour(button)).toEqual({ red: 0, green: 0, blue: 0, alpha: 0.1 });
     await page.mouse.up();
   });
 
@@ -126,7 +125,13 @@ describe("kit buttons in Chromium", () => {
     for (const tenant of ["ondira", "varenza"] as const) {
       const button = kitSample(page, tenant, "button-icon").locator("button");
       const icon = await box(button.locator("[data-tavrin-icon]"));
-      const label = await box(button.locator("[data-tavrin-button-label]"));
+      // The label is the button's own text, after the icon.
+      const label = await button.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element.lastChild as Node);
+        return { text: range.toString(), x: range.getBoundingClientRect().x };
+      });
+      expect(label.text.length).toBeGreaterThan(0);
       expect(icon.x + icon.width).toBeLessThanOrEqual(label.x);
       await button.click();
       const disabled = kitSample(page, tenant, "button-disabled").locator("button");
@@ -136,6 +141,25 @@ describe("kit buttons in Chromium", () => {
         .poll(() => page.locator(`[data-tenant="${tenant}"] [data-kit="button-presses"]`).textContent())
         .toBe("Pressioni: 1");
     }
+  });
+
+  it("takes taps on a 48-high area around a 40-high button, which its own box enlarges", async () => {
+    const { page } = await gallery();
+    const button = kitSample(page, "ondira", "button-primary").locator("button");
+    const { x, y, width, height } = await box(button);
+    expect(height).toBe(40);
+    const hit = (dy: number) =>
+      button.evaluate((element, point) => document.elementFromPoint(point.x, point.y) === element, {
+        x: x + width / 2,
+        y: y + dy,
+      });
+    // 4 px beyond either edge still reach the button; further out does not.
+    expect(await Promise.all([hit(-3.5), hit(height + 3.5), hit(-5), hit(height + 5)])).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
   });
 
   it("shows keyboard focus with a visible ring, and no ring after a tap", async () => {

@@ -32,13 +32,13 @@ describe("the icon of a call to action", () => {
       const colours = await opened.page.$$eval("main button", (buttons) =>
         buttons.map((button) => {
           const icon = button.querySelector("[data-tavrin-icon]");
-          const label = button.querySelector("[data-tavrin-button-label]");
           return {
-            name: label?.textContent ?? "",
+            name: button.textContent ?? "",
             icon: icon === null ? "" : getComputedStyle(icon).backgroundColor,
-            slot:
-              icon?.parentElement === null || icon === null ? "" : getComputedStyle(icon.parentElement).color,
-            label: label === null ? "" : getComputedStyle(label).color,
+            // The colour the button's look gives its icon (the style's icon colour for the state).
+            iconColour: icon === null ? "" : getComputedStyle(icon).color,
+            // The label is the button's own text.
+            label: getComputedStyle(button).color,
             page: getComputedStyle(document.body).color,
           };
         }),
@@ -47,7 +47,7 @@ describe("the icon of a call to action", () => {
         variants.map((v) => `pulsante ${v}`),
       );
       for (const colour of colours) {
-        expect(colour.icon).toBe(colour.slot);
+        expect(colour.icon).toBe(colour.iconColour);
       }
       const filled = colours[0];
       // On a filled surface the icon matches its label (white on the tenant's colour), never the page's text.

@@ -66,11 +66,14 @@ function parse(sheet: string): ParsedRule[] {
   return rules;
 }
 
-function declarationsOf(sheet: string, selector: string): string[] {
+function declarationsOf(sheet: string, selector: string, media?: string): string[] {
   return parse(sheet)
-    .filter((rule) => rule.selector === selector && rule.media === undefined)
+    .filter((rule) => rule.selector === selector && rule.media === media)
     .flatMap((rule) => rule.declarations);
 }
+
+const hovering = "(hover: hover)";
+const motion = "(prefers-reduced-motion: no-preference)";
 
 const sheet = kitStyleSheet(theme, theme.materialTheme, scope);
 
@@ -96,20 +99,18 @@ describe("kitStyleSheet", () => {
     ["the outlined secondary button's side", ".tavrin-button--secondary", "border:1px solid #000000"],
     [
       "the secondary button's pressed overlay",
-      '.tavrin-button--secondary[data-states="pressed"] > .tavrin-button__overlay',
+      ".tavrin-button--secondary:enabled:active::after",
       "background-color:rgba(0, 0, 0, 0.0392)",
     ],
     [
-      "the toolkit's hover overlay where the style sets none",
-      '.tavrin-button--secondary[data-states="hovered"] > .tavrin-button__overlay',
+      "the toolkit's hover overlay where the style sets none, for pointers that hover",
+      ".tavrin-button--secondary:enabled:hover::after",
       "background-color:rgba(67, 94, 145, 0.0784)",
+      hovering,
     ],
-    [
-      "the keyboard focus ring",
-      '.tavrin-button--primary[data-states="focused"]',
-      "outline:2px solid #000000",
-    ],
-    ["a disabled button's cursor", '.tavrin-button--primary[data-states="disabled"]', "cursor:default"],
+    ["the keyboard focus ring", ".tavrin-button--primary:enabled:focus-visible", "outline:2px solid #000000"],
+    ["a disabled button's cursor", ".tavrin-button--primary:disabled", "cursor:default"],
+    ["the padded tap area", ".tavrin-button--primary::before", "height:max(100%, 48px)"],
     ["the icon buttons' shape", ".tavrin-icon-button", "border-radius:9999px"],
     [
       "icons in the background contrast colour",
@@ -130,15 +131,41 @@ describe("kitStyleSheet", () => {
     ["pictures rounded by the small radius", ".tavrin-image", "border-radius:8px"],
     ["the loading placeholder", '.tavrin-image[data-tavrin-image="loading"]', "background-color:#e5e8ea"],
     ["the video box", ".tavrin-video", "aspect-ratio:16 / 9"],
-  ])("draws %s", (_fact, selector, declaration) => {
-    expect(declarationsOf(sheet, `${scope} ${selector}`).join(" ; ")).toContain(declaration);
+  ] as [string, string, string, string?][])("draws %s", (_fact, selector, declaration, media) => {
+    expect(declarationsOf(sheet, `${scope} ${selector}`, media).join(" ; ")).toContain(declaration);
   });
 
-  it("writes a state rule only for what changes in that state", () => {
-    const hovered = declarationsOf(sheet, `${scope} .tavrin-button--primary[data-states="hovered"]`);
+  it("writes a state rule only for what changes in that state or in the states it includes", () => {
+    const primary = `${scope} .tavrin-button--primary:enabled`;
+    const hovered = declarationsOf(sheet, `${primary}:hover`, hovering);
     // The filled default raises a hovered button: its shadow changes, its colours do not.
     expect(hovered.some((declaration) => declaration.startsWith("box-shadow:"))).toBe(true);
     expect(hovered.some((declaration) => declaration.startsWith("background-color:"))).toBe(false);
+    // A button both pressed and hovered matches the hovered rule too: the pressed-and-hovered rule
+    // gives the shadow its own value, even where that is the resting one.
+    const both = declarationsOf(sheet, `${primary}:active:hover`, hovering);
+    expect(both.filter((declaration) => declaration.startsWith("box-shadow:"))).toHaveLength(1);
+    expect(declarationsOf(sheet, `${primary}:active`).some((d) => d.startsWith("box-shadow:"))).toBe(false);
+  });
+
+  it("writes the hover looks of buttons, tags and the player for pointers that hover, after the rules of fewer states", () => {
+    const rules = parse(sheet);
+    const hoverRules = rules.filter(
+      (rule) =>
+        rule.selector.includes(":hover") && /\.tavrin-(button|icon-button|tag|video)/.test(rule.selector),
+    );
+    expect(hoverRules.length).toBeGreaterThan(20);
+    expect(hoverRules.every((rule) => rule.media === hovering)).toBe(true);
+    const lastPlain = rules.findLastIndex(
+      (rule) =>
+        rule.selector.includes(".tavrin-button") &&
+        rule.selector.includes(":active") &&
+        rule.media === undefined,
+    );
+    const firstHover = rules.findIndex(
+      (rule) => rule.selector.includes(".tavrin-button") && rule.selector.includes(":hover"),
+    );
+    expect(lastPlain).toBeLessThan(firstHover);
   });
 
   it("changes with the record: another primary colour and radius give other rules", () => {
@@ -167,11 +194,13 @@ describe("kitStyleSheet", () => {
       (rule) => rule.media === undefined && rule.declarations.some((d) => d.startsWith("transition:")),
     );
     expect(outside.every((rule) => rule.declarations.includes("transition:none"))).toBe(true);
-    const inside = rules.filter((rule) => rule.media !== undefined);
+    expect(rules.every((rule) => rule.media === undefined || [motion, hovering].includes(rule.media))).toBe(
+      true,
+    );
+    const inside = rules.filter((rule) => rule.media === motion);
     expect(inside.length).toBeGreaterThan(5);
-    expect(
-      inside.every((rule) => rule.media === "(prefers-reduced-motion: no-preference)" && moving(rule)),
-    ).toBe(true);
+    expect(inside.every(moving)).toBe(true);
+    expect(rules.filter((rule) => rule.media === hovering && moving(rule))).toEqual([]);
   });
 
   it("keeps a scope that is a selector list whole", () => {

@@ -33,6 +33,12 @@ export function cssMedia(query: string, rules: readonly string[]): string {
 /** Transitions and fades run only for users who have not asked for reduced motion. */
 export const motionAllowed = "(prefers-reduced-motion: no-preference)";
 
+/**
+ * Hover looks apply only where the primary pointer hovers (a mouse); on a touch screen a tap would
+ * leave the control's `:hover` behind until the next tap elsewhere.
+ */
+export const hoverCapable = "(hover: hover)";
+
 /** The declarations of `next` whose values differ from `base` (a value gone from `next` is reset to `unset`, as if never set). */
 export function changedDeclarations(base: CssDeclarations, next: CssDeclarations): CssDeclarations {
   const changed: Record<string, string | number | undefined> = {};

@@ -1,15 +1,12 @@
 import type { TavrinUiRole } from "../../theme/ui-role";
 
-/** The classes of the kit's buttons; the sheet (`buttonStyleRules`) styles them. */
+/**
+ * The classes of the kit's buttons; the sheet (`buttonStyleRules`) styles them, the state layer and
+ * the enlarged tap area as the button's own pseudo-elements.
+ */
 export const buttonClassNames = {
   /** Every kit button's `<button>`. */
   button: "tavrin-button",
-  /** The state layer over the content. */
-  overlay: "tavrin-button__overlay",
-  /** The invisible layer enlarging the tap area (`padded` tap-target policy). */
-  tapTarget: "tavrin-button__tap-target",
-  /** The slot of the icon before the label. */
-  icon: "tavrin-button__icon",
   /** The one look of every icon button (the theme's secondary icon-button style). */
   iconButton: "tavrin-icon-button",
 } as const;

@@ -10,6 +10,7 @@ import {
   changedDeclarations,
   cssMedia,
   cssRule,
+  hoverCapable,
   motionAllowed,
   type ScopedSelector,
 } from "../css-rules";
@@ -18,25 +19,42 @@ import { iconClassName, iconProperties } from "../icon/icon-class-names";
 import { buttonClassNames, buttonRoleClass } from "./button-class-names";
 import { type ButtonSurfaceCss, buttonSurfaceCss } from "./button-surface-css";
 
+type ActiveState = Exclude<TavrinInteractionState, "disabled">;
+
+/** The pseudo-class the browser keeps on an enabled button while it is in each state. */
+const statePseudoClasses: Readonly<Record<ActiveState, string>> = {
+  pressed: ":active",
+  hovered: ":hover",
+  focused: ":focus-visible",
+};
+
 /**
- * The state sets a button can report in `data-states` besides none, each written in the order the
- * interaction tracker adds them (pressed, hovered, focused); disabled stands alone.
+ * The state sets a button can be in besides none, each after its subsets: those without hovering,
+ * then those with it (written for pointers that hover only); disabled stands alone.
  */
-export const buttonStateCombinations: readonly (readonly TavrinInteractionState[])[] = [
+export const buttonStateCombinations: readonly (readonly ActiveState[])[] = [
   ["pressed"],
-  ["hovered"],
   ["focused"],
-  ["pressed", "hovered"],
   ["pressed", "focused"],
+  ["hovered"],
+  ["pressed", "hovered"],
   ["hovered", "focused"],
   ["pressed", "hovered", "focused"],
-  ["disabled"],
 ];
 
-/** The selector of a button in exactly these states. */
+/**
+ * The selector suffix of an enabled button in (at least) these states, or of a disabled one. A button
+ * in several states matches the rule of each subset too; the rule of the whole set is the most specific.
+ */
 export function buttonStatesSelector(states: readonly TavrinInteractionState[]): string {
-  return `[data-states="${states.join(" ")}"]`;
+  if (states.includes("disabled")) return ":disabled";
+  return `:enabled${states.map((state) => statePseudoClasses[state as ActiveState]).join("")}`;
 }
+
+/** The state layer over the background and under the content: the button's last pseudo-element. */
+const overlayPart = "::after";
+/** The invisible box enlarging the tap area (`padded` tap-target policy): its first pseudo-element. */
+const tapTargetPart = "::before";
 
 // Declarations every button has alike, whatever its style: written once on the shared class.
 const sharedButtonProperties = [
@@ -94,10 +112,54 @@ function lookIn(
   };
 }
 
+/** The parts of a look that change with the state, each under its selector suffix. */
+const lookParts = ["button", "overlay", "icon"] as const;
+type LookPart = (typeof lookParts)[number];
+
+function partSelector(selector: string, part: LookPart): string {
+  switch (part) {
+    case "button":
+      return selector;
+    case "overlay":
+      return `${selector}${overlayPart}`;
+    case "icon":
+      return `${selector} > .${iconClassName}`;
+    default: {
+      const unreachable: never = part;
+      return unreachable;
+    }
+  }
+}
+
+/**
+ * What the rule of a state set declares: what differs from the stateless look, and everything a rule
+ * of one of its subsets declares (which the button also matches), so that nothing of a subset's look
+ * shows through.
+ */
+function stateDeclarations(
+  base: CssDeclarations,
+  state: CssDeclarations,
+  subsets: readonly CssDeclarations[],
+): CssDeclarations {
+  const declared: Record<string, string | number | undefined> = { ...changedDeclarations(base, state) };
+  for (const subset of subsets) {
+    for (const name of Object.keys(subset)) {
+      if (!(name in declared)) declared[name] = state[name] ?? "unset";
+    }
+  }
+  return declared;
+}
+
+function isSubset(part: readonly ActiveState[], whole: readonly ActiveState[]): boolean {
+  return part.length < whole.length && part.every((state) => whole.includes(state));
+}
+
 /**
  * The rules of one button look under `lookClass`: the style resolved with no state on the class, and
- * for every other state set only what differs, on `[data-states="…"]`; the overlay, icon slot and
- * tap area likewise. Transitions are written for users who allow motion only.
+ * for every state set the browser reports through pseudo-classes, its look on `:enabled:active`,
+ * `:enabled:hover`, `:enabled:focus-visible` and their combinations (hovering for pointers that hover
+ * only), the disabled look on `:disabled`; the overlay (`::after`), the icon and the tap area
+ * (`::before`) likewise. Transitions are written for users who allow motion only.
  */
 function buttonLookRules(
   scoped: ScopedSelector,
@@ -105,40 +167,52 @@ function buttonLookRules(
   style: TavrinButtonStyle,
   defaults: TavrinButtonStyleProperties,
   theme: TavrinThemeData,
-): { rules: string[]; motion: string[] } {
+): { rules: string[]; hover: string[]; motion: string[] } {
   const focusRing = theme.palette.background.contrast;
   const base = lookIn(style, defaults, [], focusRing);
   const look = `.${lookClass}`;
-  const overlay = `.${buttonClassNames.overlay}`;
-  const icon = `.${buttonClassNames.icon}`;
-  const rules = [
-    cssRule(scoped(look), base.button),
-    cssRule(scoped(`${look} > ${overlay}`), base.overlay),
-    cssRule(scoped(`${look} > ${icon}`), base.icon),
-  ];
+  const rules = lookParts.map((part) => cssRule(scoped(partSelector(look, part)), base[part]));
   const tapTarget = base.surface.tapTarget;
   if (tapTarget !== undefined) {
     rules.push(
-      cssRule(scoped(`${look} > .${buttonClassNames.tapTarget}`), {
+      cssRule(scoped(`${look}${tapTargetPart}`), {
+        content: '""',
         width: tapTarget.width as string,
         height: tapTarget.height as string,
       }),
     );
   }
+  const hover: string[] = [];
+  const declaredBy = new Map<readonly ActiveState[], Record<LookPart, CssDeclarations>>();
   for (const states of buttonStateCombinations) {
     const state = lookIn(style, defaults, states, focusRing);
+    const subsets = buttonStateCombinations.filter((other) => isSubset(other, states));
     const selector = `${look}${buttonStatesSelector(states)}`;
+    const declared = {} as Record<LookPart, CssDeclarations>;
+    for (const part of lookParts) {
+      const inherited = subsets.map((subset) => declaredBy.get(subset)?.[part] ?? {});
+      declared[part] = stateDeclarations(base[part], state[part], inherited);
+      (states.includes("hovered") ? hover : rules).push(
+        cssRule(scoped(partSelector(selector, part)), declared[part]),
+      );
+    }
+    declaredBy.set(states, declared);
+  }
+  const disabled = lookIn(style, defaults, ["disabled"], focusRing);
+  for (const part of lookParts) {
     rules.push(
-      cssRule(scoped(selector), changedDeclarations(base.button, state.button)),
-      cssRule(scoped(`${selector} > ${overlay}`), changedDeclarations(base.overlay, state.overlay)),
-      cssRule(scoped(`${selector} > ${icon}`), changedDeclarations(base.icon, state.icon)),
+      cssRule(
+        scoped(partSelector(`${look}${buttonStatesSelector(["disabled"])}`, part)),
+        changedDeclarations(base[part], disabled[part]),
+      ),
     );
   }
   const motion = [
     cssRule(scoped(look), { transition: base.surface.button.transition as string }),
-    cssRule(scoped(`${look} > ${overlay}`), { transition: base.surface.overlay.transition as string }),
+    cssRule(scoped(`${look}${overlayPart}`), { transition: base.surface.overlay.transition as string }),
   ].filter((rule) => !rule.endsWith("{transition:none}"));
-  return { rules: rules.filter((rule) => rule !== ""), motion };
+  const written = (list: string[]) => list.filter((rule) => rule !== "");
+  return { rules: written(rules), hover: written(hover), motion };
 }
 
 /**
@@ -169,7 +243,8 @@ export function buttonStyleRules(
           .shared;
   const rules = [
     cssRule(scoped(`.${buttonClassNames.button}`), { ...shared, transition: "none" }),
-    cssRule(scoped(`.${buttonClassNames.overlay}`), {
+    cssRule(scoped(`.${buttonClassNames.button}${overlayPart}`), {
+      content: '""',
       position: "absolute",
       inset: "0",
       zIndex: -1,
@@ -177,31 +252,29 @@ export function buttonStyleRules(
       pointerEvents: "none",
       transition: "none",
     }),
-    cssRule(scoped(`.${buttonClassNames.tapTarget}`), {
+    // Drawn (given a content) by the looks of the padded tap-target policy only.
+    cssRule(scoped(`.${buttonClassNames.button}${tapTargetPart}`), {
       position: "absolute",
       zIndex: -1,
       left: "50%",
       top: "50%",
       transform: "translate(-50%, -50%)",
     }),
-    cssRule(scoped(`.${buttonClassNames.icon}`), { display: "inline-flex", flex: "none" }),
-    // A labelled button's icon without a colour of its own takes the slot's colour for the state; an
-    // icon button's keeps its default tint.
-    cssRule(
-      scoped(
-        `.${buttonClassNames.button}:not(.${buttonClassNames.iconButton}) > .${buttonClassNames.icon} > .${iconClassName}`,
-      ),
-      {
-        [iconProperties.tint]: "currentColor",
-      },
-    ),
+    // A labelled button's icon without a colour of its own takes the colour its look gives it for the
+    // state; an icon button's keeps its default tint.
+    cssRule(scoped(`.${buttonClassNames.button}:not(.${buttonClassNames.iconButton}) > .${iconClassName}`), {
+      [iconProperties.tint]: "currentColor",
+    }),
   ];
+  const hover: string[] = [];
   const motion: string[] = [];
   for (const { lookClass, style, defaults } of looks) {
     const look = buttonLookRules(scoped, lookClass, style, defaults, theme);
     rules.push(...look.rules);
+    hover.push(...look.hover);
     motion.push(...look.motion);
   }
-  rules.push(cssMedia(motionAllowed, motion));
+  // After every rule without hovering: a hovered set's rule follows those of its subsets.
+  rules.push(cssMedia(hoverCapable, hover), cssMedia(motionAllowed, motion));
   return rules.filter((rule) => rule !== "");
 }

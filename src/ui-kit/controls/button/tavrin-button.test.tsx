@@ -11,7 +11,7 @@ import { TavrinSize } from "../../theme/parts/size";
 import { sampleTheme } from "../../theme/testing/sample-theme";
 import { TavrinUiRole } from "../../theme/ui-role";
 import { TavrinIcon } from "../icon/tavrin-icon";
-import { cascadedStyle } from "../testing/cascaded-style";
+import { cascadedStyle, type UserActionState } from "../testing/cascaded-style";
 import { KitSheetRoot } from "../testing/kit-sheet-root";
 import { TavrinButton } from "./tavrin-button";
 
@@ -52,9 +52,11 @@ function show(role: TavrinUiRole, onPressed?: () => void) {
   return screen.getByRole("button", { name: "Apri conto" });
 }
 
-function overlayOf(button: HTMLElement): string {
-  const overlay = button.querySelector("[data-tavrin-overlay]");
-  return overlay === null ? "" : cascadedStyle(overlay, "background-color");
+const hovering = (condition: string) => condition === "(hover: hover)";
+
+/** The state layer's colour, as the sheet draws it over a button in `states`. */
+function overlayOf(button: HTMLElement, ...states: UserActionState[]): string {
+  return cascadedStyle(button, "background-color", hovering, { pseudoElement: "::after", states });
 }
 
 describe("TavrinButton", () => {
@@ -82,10 +84,10 @@ describe("TavrinButton", () => {
     expect(button.getAttribute("type")).toBe("button");
     expect([button.id, button.getAttribute("aria-describedby")]).toEqual(["cta", "hint"]);
     expect(button.className).toBe("tavrin-button tavrin-button--primary extra");
-    const icon = button.querySelector("[data-tavrin-icon]");
-    const label = button.querySelector("[data-tavrin-button-label]");
-    expect(label?.textContent).toBe("Apri conto");
-    expect(icon?.compareDocumentPosition(label as Node)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+    // The icon, then the label as the button's own text: no layers or slots of markup around them.
+    const [icon, label, ...others] = button.childNodes;
+    expect((icon as HTMLElement).dataset.tavrinIcon).toBe(theme.icons.goTo.assetName);
+    expect([label?.nodeType, label?.textContent, others]).toEqual([Node.TEXT_NODE, "Apri conto", []]);
   });
 
   it.each([
@@ -95,9 +97,9 @@ describe("TavrinButton", () => {
   ] as const)("draws an icon without a colour of its own in the %s button's icon colour", (role, colour) => {
     const button = show(role, () => {});
     const icon = button.querySelector<HTMLElement>("[data-tavrin-icon]");
-    // The icon paints in the current colour, which its slot sets to the state's icon colour.
+    // The icon paints in the current colour, which the look sets to its icon colour.
     expect(cascadedStyle(icon as Element, "--tavrin-icon-tint")).toBe("currentColor");
-    expect(cascadedStyle(icon?.parentElement as Element, "color")).toBe(colour);
+    expect(cascadedStyle(icon as Element, "color")).toBe(colour);
   });
 
   it("keeps the colour an icon inside a button is given", () => {
@@ -121,34 +123,56 @@ describe("TavrinButton", () => {
     expect(cascadedStyle(icon as Element, "background-color")).toBe("rgb(255, 0, 0)");
   });
 
-  it("reports taps, and shows the pressed overlay only while pressed", () => {
+  it("reports taps", () => {
     const onPressed = vi.fn();
     const button = show("secondary", onPressed);
-    expect(overlayOf(button)).toBe("transparent");
-    fireEvent.pointerDown(button, { button: 0 });
-    expect(button.dataset.states).toBe("pressed");
-    expect(overlayOf(button)).toBe("rgba(0, 0, 0, 0.039)");
-    fireEvent.pointerUp(button);
     fireEvent.click(button);
-    expect(button.dataset.states).toBe("");
-    expect(overlayOf(button)).toBe("transparent");
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ["a mouse", "mouse", "hovered"],
-    ["a finger", "touch", ""],
-  ])("counts %s over the button as hovering or not", (_name, pointerType, states) => {
+    ["at rest", [], "transparent"],
+    // The style's own colour while pressed, hovered or not, focused or not.
+    ["pressed", [":active"], "rgba(0, 0, 0, 0.039)"],
+    ["pressed and hovered", [":active", ":hover"], "rgba(0, 0, 0, 0.039)"],
+    ["pressed, hovered and focused", [":active", ":hover", ":focus-visible"], "rgba(0, 0, 0, 0.039)"],
+    // The style sets none for hovering or focus: the toolkit's layers in the outlined icon colour.
+    ["hovered", [":hover"], "rgba(67, 94, 145, 0.078)"],
+    ["focused", [":focus-visible"], "rgba(67, 94, 145, 0.102)"],
+    ["hovered and focused", [":hover", ":focus-visible"], "rgba(67, 94, 145, 0.078)"],
+  ] as const)("lays the state layer over a secondary button %s in %s", (_name, states, colour) => {
+    expect(
+      overlayOf(
+        show("secondary", () => {}),
+        ...states,
+      ),
+    ).toBe(colour);
+  });
+
+  it("hovers only under a pointer that hovers, never after a tap on a touch screen", () => {
     const button = show("secondary", () => {});
-    fireEvent.pointerEnter(button, { pointerType });
-    expect(button.dataset.states).toBe(states);
+    const touch = () => false;
+    expect(
+      cascadedStyle(button, "background-color", touch, { pseudoElement: "::after", states: [":hover"] }),
+    ).toBe("transparent");
+  });
+
+  it("rings keyboard focus only", () => {
+    const button = show("primary", () => {});
+    expect(cascadedStyle(button, "outline")).toBe("none");
+    expect(cascadedStyle(button, "outline", hovering, { states: [":focus-visible"] })).toBe(
+      "2px solid #000000",
+    );
   });
 
   it("is disabled without a tap handler: toolkit defaults for the disabled state, plain style values kept", () => {
     const button = show("primary");
     expect(button).toHaveProperty("disabled", true);
-    expect(button.dataset.states).toBe("disabled");
     expect(cascadedStyle(button, "cursor")).toBe("default");
+    // No state layer or ring, whatever the pointer or keyboard does.
+    const states = [":active", ":hover", ":focus-visible"] as const;
+    expect(overlayOf(button, ...states)).toBe(overlayOf(button));
+    expect(cascadedStyle(button, "outline", hovering, { states })).toBe("none");
     // A plain value of the style holds in every state, the disabled one too.
     expect(cascadedStyle(button, "background-color")).toBe("rgb(29, 100, 199)");
   });

@@ -1,6 +1,5 @@
 import type { ComponentChildren, JSX } from "preact";
 import { useTavrinTheme } from "../../app/tavrin-theme";
-import { useMaterialTheme } from "../../app/use-material-theme";
 import type { TavrinButtonStyle } from "../../theme/parts/button-style";
 import type { TavrinThemeData } from "../../theme/theme-data";
 import type { TavrinUiRole } from "../../theme/ui-role";
@@ -31,24 +30,22 @@ function buttonStyle(theme: TavrinThemeData, role: TavrinUiRole): TavrinButtonSt
 /**
  * A kit button: the theme's style of its role decides the kind of button (filled, outlined,
  * elevated or text, by the style's `variant`) and every detail of its look, per interaction state.
- * The icon comes before the label; the label is drawn in the style's text style.
+ * The icon comes before the label, the label (the button's own text) is drawn in the style's text
+ * style; the look of each state is the sheet's (see `buttonStyleRules`), under the role's class.
  */
 function TavrinButtonView(props: TavrinButtonProps): JSX.Element {
   const { onPressed, text, role, icon, ...rest } = props;
   const theme = useTavrinTheme();
-  const material = useMaterialTheme(theme);
-  const style = buttonStyle(theme, role);
   return (
     <TavrinButtonSurface
       {...rest}
-      buttonStyle={style}
-      defaults={material.buttonDefaults(style.variant)}
+      variant={buttonStyle(theme, role).variant}
       lookClass={buttonRoleClass(role)}
       onPressed={onPressed}
       icon={icon}
       data-role={role}
     >
-      <span data-tavrin-button-label="">{text}</span>
+      {text}
     </TavrinButtonSurface>
   );
 }

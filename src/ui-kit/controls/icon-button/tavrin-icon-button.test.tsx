@@ -74,7 +74,9 @@ describe("TavrinIconButton", () => {
       "9999px",
       "pointer",
     ]);
-    // The padded tap-target policy of the defaults: a layer enlarging the tap area.
-    expect(button.querySelector(".tavrin-button__tap-target")?.getAttribute("aria-hidden")).toBe("true");
+    // The padded tap-target policy of the defaults: the button's own box enlarging the tap area (its
+    // size, which jsdom cannot read, is checked in the browser), no markup assistive technology could meet.
+    expect(cascadedStyle(button, "content", undefined, { pseudoElement: "::before" })).toBe('""');
+    expect(button.childNodes).toHaveLength(0);
   });
 });

@@ -1,10 +1,7 @@
 import type { ComponentChildren, JSX } from "preact";
-import { useMemo } from "preact/hooks";
 import { useTavrinTheme } from "../../app/tavrin-theme";
-import { useMaterialTheme } from "../../app/use-material-theme";
 import { buttonClassNames } from "../button/button-class-names";
 import { TavrinButtonSurface } from "../button/tavrin-button-surface";
-import { iconButtonDefaults } from "./icon-button-defaults";
 
 /** Props of `TavrinIconButton`; attributes it does not consume go to its `<button>`. */
 export interface TavrinIconButtonProps
@@ -27,14 +24,11 @@ export interface TavrinIconButtonProps
 export function TavrinIconButton(props: TavrinIconButtonProps): JSX.Element {
   const { icon, onPressed, label, ...rest } = props;
   const theme = useTavrinTheme();
-  const material = useMaterialTheme(theme);
-  const defaults = useMemo(() => iconButtonDefaults(material.colorScheme), [material]);
   return (
     <TavrinButtonSurface
       {...rest}
       aria-label={label}
-      buttonStyle={theme.iconButtons.secondary}
-      defaults={defaults}
+      variant={theme.iconButtons.secondary.variant}
       lookClass={buttonClassNames.iconButton}
       onPressed={onPressed}
       icon={icon}

@@ -1,5 +1,12 @@
 import type { TavrinThemeData } from "../../theme/theme-data";
-import { type CssDeclarations, cssMedia, cssRule, motionAllowed, type ScopedSelector } from "../css-rules";
+import {
+  type CssDeclarations,
+  cssMedia,
+  cssRule,
+  hoverCapable,
+  motionAllowed,
+  type ScopedSelector,
+} from "../css-rules";
 import { chipCss } from "./chip-css";
 import { tagClassNames, tagColorProperties } from "./tag-class-names";
 import { selectableTagLightTone } from "./tag-colors";
@@ -23,8 +30,8 @@ function withoutTransition(css: CssDeclarations): CssDeclarations {
  * The tag rules of the kit sheet: static tags from the theme's plain tag theme, selectable ones from
  * its selectable theme, both in the colours their element gives (`--tavrin-tag-color`,
  * `--tavrin-tag-on-color`), an unselected selectable tag in the primary colour's light tone instead;
- * the state layer (0.08 hovered, 0.1 pressed or focused), the focus ring in the background contrast
- * colour, and the colour change animated over 250 ms for users who allow motion.
+ * the state layer (0.08 hovered by a pointer that hovers, 0.1 pressed or keyboard-focused, from the
+ * browser's `:hover`, `:active` and `:focus-visible`), the focus ring in the background contrast colour, and the colour change animated over 250 ms for users who allow motion.
  */
 export function tagStyleRules(theme: TavrinThemeData, scoped: ScopedSelector): string[] {
   const color = `var(${tagColorProperties.color})`;
@@ -32,7 +39,7 @@ export function tagStyleRules(theme: TavrinThemeData, scoped: ScopedSelector): s
   const plain = `.${tagClassNames.plain}`;
   const selectable = `.${tagClassNames.selectable}`;
   const tone = selectableTagLightTone(theme.palette.primary.main);
-  const states = (list: string) => `${selectable}[data-states~="${list}"]`;
+  const enabled = (pseudoClass: string) => `${selectable}:enabled${pseudoClass}`;
   return [
     cssRule(
       scoped(plain),
@@ -52,10 +59,15 @@ export function tagStyleRules(theme: TavrinThemeData, scoped: ScopedSelector): s
       backgroundColor: tone.toCss(),
       color: getContrastColor(tone).toCss(),
     }),
-    cssRule(scoped(states("hovered")), { backgroundImage: overlay(8) }),
-    cssRule(scoped(`${states("pressed")},${scoped(states("focused"))}`), { backgroundImage: overlay(10) }),
-    cssRule(scoped(states("focused")), { outline: `2px solid ${theme.palette.background.contrast.toCss()}` }),
-    cssRule(scoped(states("disabled")), { cursor: "default" }),
+    // Before the pressed and focused layer, which wins over it at the same specificity.
+    cssMedia(hoverCapable, [cssRule(scoped(enabled(":hover")), { backgroundImage: overlay(8) })]),
+    cssRule(`${scoped(enabled(":active"))},${scoped(enabled(":focus-visible"))}`, {
+      backgroundImage: overlay(10),
+    }),
+    cssRule(scoped(enabled(":focus-visible")), {
+      outline: `2px solid ${theme.palette.background.contrast.toCss()}`,
+    }),
+    cssRule(scoped(`${selectable}:disabled`), { cursor: "default" }),
     cssMedia(motionAllowed, [
       cssRule(scoped(selectable), {
         transition: `background-color ${tagSelectionAnimationMs}ms, color ${tagSelectionAnimationMs}ms`,

@@ -24,6 +24,7 @@ function colours(tag: Element): string[] {
 }
 
 const motionAllowed = (condition: string) => condition.includes("no-preference");
+const hovering = (condition: string) => condition === "(hover: hover)";
 
 describe("TavrinTag", () => {
   it("shows a static tag as plain text in its colour with the contrast label, not as a control", () => {
@@ -62,21 +63,35 @@ describe("TavrinTag", () => {
     expect(onSelected).toHaveBeenLastCalledWith(false);
   });
 
-  it("lays its state over the label colour while hovered or pressed, and none while disabled", () => {
+  it.each([
+    ["at rest", [], "none"],
+    ["hovered", [":hover"], "currentcolor 8%"],
+    ["pressed", [":active"], "currentcolor 10%"],
+    ["pressed and hovered", [":active", ":hover"], "currentcolor 10%"],
+    ["keyboard-focused", [":focus-visible"], "currentcolor 10%"],
+  ] as const)("lays its state over the label colour while %s", (_name, states, layer) => {
     show({ color: yellow, text: "Conti", isSelectable: true, isSelected: true, onSelected: () => {} });
     const tag = screen.getByRole("button", { name: "Conti" });
-    expect(cascadedStyle(tag, "background-image")).toBe("none");
-    fireEvent.pointerEnter(tag, { pointerType: "mouse" });
-    expect(cascadedStyle(tag, "background-image")).toContain("currentcolor 8%");
-    fireEvent.pointerDown(tag, { button: 0 });
-    expect(cascadedStyle(tag, "background-image")).toContain("currentcolor 10%");
+    expect(cascadedStyle(tag, "background-image", hovering, { states })).toContain(layer);
+  });
+
+  it("lays no hover over it on a touch screen, and no state at all while disabled", () => {
+    show({ color: yellow, text: "Conti", isSelectable: true, isSelected: true, onSelected: () => {} });
+    const tag = screen.getByRole("button", { name: "Conti" });
+    expect(cascadedStyle(tag, "background-image", () => false, { states: [":hover"] })).toBe("none");
     render(
       <KitSheetRoot theme={theme}>
         <TavrinTag color={yellow} text="Chiuso" isSelectable isSelected={false} />
       </KitSheetRoot>,
     );
-    const disabled = screen.getByRole("button", { name: "Chiuso" });
-    expect([disabled.dataset.states, cascadedStyle(disabled, "cursor")]).toEqual(["disabled", "default"]);
+    const disabled = screen.getByRole<HTMLButtonElement>("button", { name: "Chiuso" });
+    const states = [":active", ":hover", ":focus-visible"] as const;
+    expect([
+      disabled.disabled,
+      cascadedStyle(disabled, "cursor"),
+      cascadedStyle(disabled, "background-image", hovering, { states }),
+      cascadedStyle(disabled, "outline", hovering, { states }),
+    ]).toEqual([true, "default", "none", "none"]);
   });
 
   it.each([

@@ -1,7 +1,6 @@
 import type { JSX } from "preact";
 import type { Color } from "../../theme/color";
 import { getContrastColor } from "../../theme/contrast-color";
-import { useInteractionStates } from "../button/use-interaction-states";
 import { joinClasses } from "../join-classes";
 import { tagClassNames, tagColorProperties } from "./tag-class-names";
 import { TagSelectionMissingError } from "./tag-selection-missing-error";
@@ -92,12 +91,9 @@ function SelectableTag(props: TavrinSelectableTagProps): JSX.Element {
     ...rest
   } = props;
   if (typeof isSelected !== "boolean") throw new TagSelectionMissingError();
-  const disabled = onSelected === undefined;
-  const { states, handlers } = useInteractionStates(disabled);
   return (
     <button
       {...rest}
-      {...handlers}
       type="button"
       class={joinClasses(
         tagClassNames.selectable,
@@ -106,11 +102,10 @@ function SelectableTag(props: TavrinSelectableTagProps): JSX.Element {
         className,
       )}
       aria-pressed={isSelected ? "true" : "false"}
-      disabled={disabled}
+      disabled={onSelected === undefined}
       data-tavrin-tag="selectable"
-      data-states={[...states].join(" ")}
       style={tagColorStyle(color)}
-      onClick={() => onSelected?.(!isSelected)}
+      onClick={onSelected === undefined ? undefined : () => onSelected(!isSelected)}
     >
       {text}
     </button>

@@ -1,5 +1,4 @@
 import type { ComponentChildren, JSX, Ref } from "preact";
-import { useInteractionStates } from "../button/use-interaction-states";
 import { videoClassNames } from "./video-class-names";
 
 export interface VideoControlButtonProps {
@@ -19,17 +18,14 @@ export function VideoControlButton({
   buttonRef,
   children,
 }: VideoControlButtonProps): JSX.Element {
-  const { states, handlers } = useInteractionStates(false);
   return (
     <button
-      {...handlers}
       ref={buttonRef ?? null}
       type="button"
       aria-label={label}
       aria-pressed={pressed === undefined ? undefined : pressed ? "true" : "false"}
       onClick={onPress}
       class={videoClassNames.button}
-      data-states={[...states].join(" ")}
     >
       {children}
     </button>

@@ -1,5 +1,4 @@
 import type { JSX } from "preact";
-import { useInteractionStates } from "../button/use-interaction-states";
 import { videoClassNames } from "./video-class-names";
 import { VideoControlIcon } from "./video-control-icons";
 
@@ -13,16 +12,13 @@ export interface VideoStartButtonProps {
  * on a dark disc, which keeps it legible over any picture, with a visible keyboard focus.
  */
 export function VideoStartButton({ label, onPress }: VideoStartButtonProps): JSX.Element {
-  const { states, handlers } = useInteractionStates(false);
   return (
     <button
-      {...handlers}
       type="button"
       aria-label={label}
       data-tavrin-video-start=""
       onClick={onPress}
       class={videoClassNames.start}
-      data-states={[...states].join(" ")}
     >
       <VideoControlIcon name="play" size={40} />
     </button>

@@ -1,4 +1,4 @@
-import { cssMedia, cssRule, motionAllowed, type ScopedSelector } from "../css-rules";
+import { cssMedia, cssRule, hoverCapable, motionAllowed, type ScopedSelector } from "../css-rules";
 import { videoClassNames as names, videoMaxHeightProperty } from "./video-class-names";
 
 /**
@@ -12,13 +12,15 @@ const tapReady = { touchAction: "manipulation", webkitTapHighlightColor: "transp
 /**
  * The video player's rules of the kit sheet. Its looks are its own (light controls on a dark scrim over
  * any picture), not the theme's: the 16:9 box, the layers over the picture, the control bar (fading for
- * users who allow motion), its round buttons with their state highlights and keyboard focus, the large
- * play button, the slider and the speed choice.
+ * users who allow motion), its round buttons with their state highlights (from the browser's `:hover`,
+ * `:active`, `:focus-visible`) and keyboard focus, the large play button, the slider and the speed
+ * choice.
  */
 export function videoStyleRules(scoped: ScopedSelector): string[] {
   const rule = (selector: string, declarations: Parameters<typeof cssRule>[1]) =>
     cssRule(scoped(selector), declarations);
-  const states = (control: string, state: string) => `.${control}[data-states~="${state}"]`;
+  const pseudoStates = { hovered: ":hover", pressed: ":active", focused: ":focus-visible" } as const;
+  const states = (control: string, state: keyof typeof pseudoStates) => `.${control}${pseudoStates[state]}`;
   const bar = `.${names.bar}`;
   return [
     rule(`.${names.status}`, { display: "flex", justifyContent: "center", alignItems: "center" }),
@@ -104,9 +106,11 @@ export function videoStyleRules(scoped: ScopedSelector): string[] {
       cursor: "pointer",
       ...tapReady,
     }),
-    rule(`${states(names.button, "hovered")},${scoped(states(names.button, "focused"))}`, {
-      background: "rgba(255, 255, 255, 0.16)",
-    }),
+    // Hovering before pressing, which wins over it at the same specificity.
+    cssMedia(hoverCapable, [
+      rule(states(names.button, "hovered"), { background: "rgba(255, 255, 255, 0.16)" }),
+    ]),
+    rule(states(names.button, "focused"), { background: "rgba(255, 255, 255, 0.16)" }),
     rule(states(names.button, "pressed"), { background: "rgba(255, 255, 255, 0.24)" }),
     rule(states(names.button, "focused"), { outline: "2px solid #ffffff" }),
     rule(`.${names.start}`, {
@@ -129,9 +133,8 @@ export function videoStyleRules(scoped: ScopedSelector): string[] {
       pointerEvents: "auto",
       ...tapReady,
     }),
-    rule(`${states(names.start, "hovered")},${scoped(states(names.start, "focused"))}`, {
-      background: "rgba(0, 0, 0, 0.72)",
-    }),
+    cssMedia(hoverCapable, [rule(states(names.start, "hovered"), { background: "rgba(0, 0, 0, 0.72)" })]),
+    rule(states(names.start, "focused"), { background: "rgba(0, 0, 0, 0.72)" }),
     rule(states(names.start, "pressed"), { background: "rgba(0, 0, 0, 0.8)" }),
     // A white ring between dark ones, visible over a light picture as over a dark one.
     rule(states(names.start, "focused"), {
