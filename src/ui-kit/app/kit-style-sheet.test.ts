@@ -6,6 +6,7 @@ import { TavrinThemePalette } from "../theme/palette";
 import { TavrinBorderSide } from "../theme/parts/border-side";
 import { TavrinButtonStyle } from "../theme/parts/button-style";
 import { TavrinThemeButtons } from "../theme/parts/buttons";
+import { tavrinIconKeys } from "../theme/parts/icon-pack";
 import { TavrinThemeRadiuses } from "../theme/parts/radiuses";
 import { TavrinThemeShades } from "../theme/shades";
 import { samplePalette, sampleTheme } from "../theme/testing/sample-theme";
@@ -180,7 +181,10 @@ describe("kitStyleSheet", () => {
 
   it("is deterministic, self-contained and keeps every rule under its scope", () => {
     expect(kitStyleSheet(theme, theme.materialTheme, scope)).toBe(sheet);
-    expect(sheet).not.toMatch(/@import|url\(|@font-face/);
+    expect(sheet).not.toMatch(/@import|@font-face/);
+    // The only addresses are the drawings of the theme's icons, each named by one rule (and its prefixed twin).
+    const addresses = [...new Set(sheet.match(/url\([^)]*\)/g))];
+    expect(addresses).toEqual(tavrinIconKeys.map((key) => `url("/${theme.icons[key].assetName}")`));
     const selectors = parse(sheet).flatMap((rule) => rule.selector.split(/,(?![^(]*\))/));
     expect(selectors.length).toBeGreaterThan(100);
     for (const selector of selectors) expect(selector.startsWith(scope)).toBe(true);

@@ -2,12 +2,10 @@
 export const iconClassName = "tavrin-icon";
 
 /**
- * The custom properties an icon sets on itself: its drawing (a CSS `url()`), its size, and its tint
- * when it has one of its own or from the enclosing control (else the sheet's default tint applies).
+ * The custom properties of the icon rule: the drawing (a CSS `url()`) of an icon that is not of the
+ * theme's pack, set on the icon itself, and the tint an enclosing control gives its icon.
  */
 export const iconProperties = {
   mask: "--tavrin-icon-mask",
-  width: "--tavrin-icon-width",
-  height: "--tavrin-icon-height",
   tint: "--tavrin-icon-tint",
 } as const;

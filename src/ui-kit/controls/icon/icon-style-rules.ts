@@ -1,21 +1,22 @@
 import type { TavrinThemeData } from "../../theme/theme-data";
 import { cssRule, type ScopedSelector } from "../css-rules";
+import { tavrinIconKeys } from "../../theme/parts/icon-pack";
 import { iconClassName, iconProperties } from "./icon-class-names";
+import { cssUrl, sheetAssetPath } from "./icon-mask-css";
 
 /**
- * The icon rule of the kit sheet: the box of the icon's size filled with its tint (the theme's
- * background contrast colour unless the icon sets one) and masked by the drawing's own coverage
- * (source-in), fitted inside, centred, clipped. Both the standard and the prefixed mask properties are
- * written, for older WebViews.
+ * The icon rules of the kit sheet: the box (sized inline) filled with its tint (the theme's background
+ * contrast colour unless the icon or its control sets one) and masked by the drawing's own coverage
+ * (source-in), fitted inside, centred, clipped; then one rule per icon of the theme's pack naming its
+ * drawing, matched by the icon's `data-tavrin-icon`. Another icon names its drawing itself (the mask
+ * custom property). Both the standard and the prefixed mask properties are written, for older WebViews.
  */
 export function iconStyleRules(theme: TavrinThemeData, scoped: ScopedSelector): string[] {
   const mask = `var(${iconProperties.mask})`;
-  return [
+  const rules = [
     cssRule(scoped(`.${iconClassName}`), {
       display: "inline-block",
       flex: "none",
-      width: `var(${iconProperties.width})`,
-      height: `var(${iconProperties.height})`,
       backgroundColor: `var(${iconProperties.tint}, ${theme.palette.background.contrast.toCss()})`,
       overflow: "hidden",
       webkitMaskImage: mask,
@@ -29,4 +30,20 @@ export function iconStyleRules(theme: TavrinThemeData, scoped: ScopedSelector): 
       maskMode: "alpha",
     }),
   ];
+  for (const key of tavrinIconKeys) {
+    const path = theme.icons[key].assetName;
+    const drawing = cssUrl(sheetAssetPath(path));
+    rules.push(
+      cssRule(scoped(`.${iconClassName}[data-tavrin-icon=${cssString(path)}]`), {
+        webkitMaskImage: drawing,
+        maskImage: drawing,
+      }),
+    );
+  }
+  return rules;
+}
+
+/** A CSS string of `text`, quoted and escaped. */
+function cssString(text: string): string {
+  return `"${text.replace(/[\\"]/g, "\\$&").replace(/[\n\r\f]/g, "")}"`;
 }

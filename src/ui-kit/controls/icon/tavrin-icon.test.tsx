@@ -2,6 +2,7 @@
 import { render, screen } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
 import { Color } from "../../theme/color";
+import { TavrinIconData } from "../../theme/parts/icon-data";
 import { TavrinSize } from "../../theme/parts/size";
 import { sampleTheme } from "../../theme/testing/sample-theme";
 import { cascadedStyle } from "../testing/cascaded-style";
@@ -31,8 +32,19 @@ describe("TavrinIcon", () => {
       "rgb(255, 108, 108)",
     ]);
     expect(plain?.dataset.tavrinIcon).toBe("assets/test/icons/phone.svg");
-    expect(cascadedStyle(plain as Element, "mask-image")).toBe('url("assets/test/icons/phone.svg")');
+    // A pack icon's drawing is named by the sheet, an icon of no pack by the element itself.
+    expect(cascadedStyle(plain as Element, "mask-image")).toBe('url("/assets/test/icons/phone.svg")');
+    expect(plain?.getAttribute("style")).not.toContain("--");
     expect(plain?.className).toBe("tavrin-icon");
+  });
+
+  it("draws an icon of no pack from its own asset path", () => {
+    const { container } = render(
+      <KitSheetRoot theme={theme}>
+        <TavrinIcon icon={new TavrinIconData("star.svg", "assets/extra")} size={TavrinSize.square(24)} />
+      </KitSheetRoot>,
+    );
+    expect(cascadedStyle(iconElement(container), "mask-image")).toBe('url("assets/extra/star.svg")');
   });
 
   it.each([

@@ -31,15 +31,15 @@ export interface TavrinIconProps
 
 /**
  * An icon from the theme's pack, drawn fitted, centred and tinted in one colour (a CSS mask, so
- * every painted pixel takes the tint and keeps its own coverage): the sheet's `tavrin-icon` rule,
- * with the drawing, size and tint as custom properties of the element. Throws "Cannot have infinite
+ * every painted pixel takes the tint and keeps its own coverage): the sheet's `tavrin-icon` rule and
+ * its rule for the drawing of each icon of the theme's pack, with the size and tint inline. Throws "Cannot have infinite
  * size" when both sides are infinite.
  */
 export function TavrinIcon(props: TavrinIconProps): JSX.Element {
   const { icon, color, size, label, ...rest } = props;
   const { class: ownClass, className, ...attributes } = rest;
   const finalSize = resolveIconSize(size);
-  const style = iconMaskCss(icon.assetName, color?.toCss(), finalSize);
+  const style = iconMaskCss(icon.assetName, color?.toCss(), finalSize, icon.inThemeSheet);
   const classes = joinClasses(iconClassName, ownClass, className);
   if (label !== undefined && label !== "") {
     return (

@@ -5,6 +5,11 @@ export class TavrinIconData {
     readonly name: string,
     /** Folder of the icon pack, e.g. "assets/ondira/icons". */
     readonly basePath: string,
+    /**
+     * An icon of a theme's pack: the kit sheet of that theme names its drawing (`iconStyleRules`), so
+     * the icon element need not carry it.
+     */
+    readonly inThemeSheet = false,
   ) {}
 
   /** The asset path: `name` when it already starts with `basePath` + "/", else `basePath` + "/" + `name`. */

@@ -7,7 +7,7 @@ describe("TavrinIconPack", () => {
 
   it("names each icon after its key in the pack's folder", () => {
     for (const key of tavrinIconKeys) {
-      expect(pack[key]).toEqual(new TavrinIconData(`${key}.svg`, "assets/ondira/icons"));
+      expect(pack[key]).toEqual(new TavrinIconData(`${key}.svg`, "assets/ondira/icons", true));
     }
     expect(pack.phone.assetName).toBe("assets/ondira/icons/phone.svg");
   });

@@ -43,7 +43,7 @@ export class TavrinIconPack {
 
   /** The eight icons with their standard file names in the folder `basePath`. */
   static fromBaseUrl(basePath: string): TavrinIconPack {
-    const icon = (key: TavrinIconKey) => new TavrinIconData(`${key}.svg`, basePath);
+    const icon = (key: TavrinIconKey) => new TavrinIconData(`${key}.svg`, basePath, true);
     return new TavrinIconPack({
       rightArrow: icon("rightArrow"),
       leftArrow: icon("leftArrow"),
