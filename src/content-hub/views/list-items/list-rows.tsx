@@ -215,6 +215,8 @@ export class ListRows extends Component<ListRowsProps> {
 
   private buildSlice(): void {
     const end = performance.now() + sliceBudgetMs;
+    // The work for after the build starts in a slice of its own, once the last rows are on screen.
+    const allBuilt = this.cursor >= this.shown.length;
     if (this.scrolled) {
       this.scrolled = false;
       this.buildNearViewport(end);
@@ -226,7 +228,7 @@ export class ListRows extends Component<ListRowsProps> {
     }
     this.advanceCursor();
     const whenBuilt = this.props.whenBuilt;
-    if (this.cursor >= this.shown.length && !this.whenBuiltDone && whenBuilt !== undefined) {
+    if (allBuilt && !this.whenBuiltDone && whenBuilt !== undefined) {
       this.whenBuiltDone = whenBuilt(() => performance.now() >= end);
     }
     this.queueSlice();
