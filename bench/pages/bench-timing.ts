@@ -36,6 +36,19 @@ export interface SearchTiming {
 declare global {
   interface Window {
     __benchDocument: Record<string, unknown>;
+    /** The probe's own work (its walks over the texts of `main`), as page times: not the page's. */
+    __benchProbeWork?: { start: number; end: number }[];
+  }
+}
+
+/** Runs `work` as the probe's own work, which the longest-task figures leave out. */
+function probeWork<T>(work: () => T): T {
+  const start = performance.now();
+  try {
+    return work();
+  } finally {
+    window.__benchProbeWork ??= [];
+    window.__benchProbeWork.push({ start, end: performance.now() });
   }
 }
 
@@ -55,6 +68,10 @@ let titles: ReadonlySet<string> | undefined;
 
 /** The row title text nodes shown in `main`, in document order (the first `atMost` of them). */
 function shownTitles(atMost = Number.POSITIVE_INFINITY): Text[] {
+  return probeWork(() => walkShownTitles(atMost));
+}
+
+function walkShownTitles(atMost: number): Text[] {
   titles ??= new Set(rowTitles(window.__benchDocument));
   const main = document.querySelector("main");
   if (main === null) return [];
@@ -116,17 +133,32 @@ function whenRowCount(count: () => number, expected: number, done: (time: number
   pending.push(check);
 }
 
+/** Whether the last row title in `main`, in document order, is `lastTitle` (a walk back from the end). */
+function lastShownTitleIs(lastTitle: string): boolean {
+  titles ??= new Set(rowTitles(window.__benchDocument));
+  const main = document.querySelector("main");
+  if (main === null) return false;
+  const walker = document.createTreeWalker(main, NodeFilter.SHOW_TEXT);
+  let last: Node | null = main;
+  while (last.lastChild !== null) last = last.lastChild;
+  walker.currentNode = last;
+  for (let node: Node | null = last; node !== null && node !== main; node = walker.previousNode()) {
+    if (node instanceof Text && titles.has(node.data)) return node.data === lastTitle;
+  }
+  return false;
+}
+
 /**
  * Reports the load timing once `count()` reaches `expected` at a `rowsChanged` call. A page that puts
  * its rows in over several renders is checked after each, so the full count (a walk of every text in
- * `main`) runs only once the document's last row title is somewhere in `main`'s text: a necessary
- * condition that costs one string search, so the probe's own cost does not grow with the renders.
+ * `main`) runs only once the last row title in `main` is the document's last: a necessary condition
+ * read by walking back from the end of `main` to its last row title, so the probe's own cost does not
+ * grow with the rows already there or with the renders.
  */
 export function recordLoad(count: () => number, expected: number): void {
   const titlesInOrder = rowTitles(window.__benchDocument);
   const lastTitle = titlesInOrder[titlesInOrder.length - 1] ?? "";
-  const gated = () =>
-    document.querySelector("main")?.textContent?.includes(lastTitle) === true ? count() : -1;
+  const gated = () => (probeWork(() => lastShownTitleIs(lastTitle)) ? count() : -1);
   whenRowCount(gated, expected, (laidOut) => {
     requestAnimationFrame(() => {
       const start = documentAvailable();
@@ -138,21 +170,26 @@ export function recordLoad(count: () => number, expected: number): void {
 }
 
 /**
- * Reports when the document's first row is shown with its box inside the viewport (and the next frame),
- * at a `rowsChanged` call.
+ * Reports when the document's first row is shown with its box inside the viewport (and the next frame).
+ * A `rowsChanged` call finds the row's title in `main`; its box is read in the next animation frame, as
+ * the browser lays out what it draws in that frame's own task: read at once, the layout would join the
+ * page's task and the longest-task figure would hold both.
  */
 export function recordFirstRows(): void {
   const firstTitle = rowTitles(window.__benchDocument)[0] ?? "";
   const check = (): boolean => {
     const first = shownTitles(1)[0];
     if (first === undefined || first.data !== firstTitle) return false;
-    const box = first.parentElement?.getBoundingClientRect();
-    if (box === undefined || box.height === 0 || box.top >= innerHeight) return false;
-    const laidOut = performance.now();
     requestAnimationFrame(() => {
-      const start = documentAvailable();
-      const timing: FirstRowsTiming = { laidOut: laidOut - start, frame: performance.now() - start };
-      console.log(firstRowsReport + JSON.stringify(timing));
+      const box = first.parentElement?.getBoundingClientRect();
+      if (first.isConnected && box !== undefined && box.height > 0 && box.top < innerHeight) {
+        // Laid out in the frame that draws it.
+        const laidOut = performance.now() - documentAvailable();
+        const timing: FirstRowsTiming = { laidOut, frame: laidOut };
+        console.log(firstRowsReport + JSON.stringify(timing));
+      } else {
+        pending.push(check);
+      }
     });
     return true;
   };

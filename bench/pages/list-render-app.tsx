@@ -28,6 +28,8 @@ declare global {
 
 class BenchPageService extends PageService {
   override async getPageContent(): Promise<DynamicPageContent> {
+    // An answer from the network arrives in a task of its own, after the start-up's: so does this one.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     return DynamicPageContent.fromJson(window.__benchDocument);
   }
 }

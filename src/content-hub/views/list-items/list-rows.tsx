@@ -29,21 +29,29 @@ export interface ListRowsProps {
 
 interface Entry {
   readonly block: DynamicPageBlock;
-  readonly element: HTMLDivElement;
+  /** Made when the entry's group is first filled. */
+  element: HTMLDivElement | undefined;
   built: boolean;
+  /** The group the entry is shown in. */
+  group: Group | undefined;
 }
 
-/** A run of consecutive shown entries in one box, whose layout the browser skips while it is off screen. */
+/**
+ * A run of consecutive shown entries in one box, whose layout the browser skips while it is off screen.
+ * Until one of its entries is built the box is empty, of its entries' estimated height, and a Tab stop
+ * when one of them may hold one: a long list makes one element per group at first, not one per entry.
+ */
 interface Group {
   readonly element: HTMLDivElement;
   readonly entries: readonly Entry[];
+  filled: boolean;
 }
 
 /** Entries per group: the browser checks one box per group against the viewport in every frame. */
 const groupSize = 64;
 
 /** Time one building slice may take before it hands the thread back, in milliseconds. */
-const sliceBudgetMs = 70;
+const sliceBudgetMs = 45;
 /** How far beyond the viewport entries count as near (and are built first), in viewport heights. */
 const nearScreens = 1;
 
@@ -64,6 +72,7 @@ export class ListRows extends Component<ListRowsProps> {
   private container: HTMLDivElement | null = null;
   private readonly entries = new Map<DynamicPageBlock, Entry>();
   private readonly byElement = new WeakMap<Element, Entry>();
+  private readonly groupByElement = new WeakMap<Element, Group>();
   private shown: Entry[] = [];
   private groups: Group[] = [];
   /** Index in `shown` before which every entry is built. */
@@ -94,7 +103,8 @@ export class ListRows extends Component<ListRowsProps> {
 
   override componentDidUpdate(previous: ListRowsProps): void {
     if (previous.screen !== this.props.screen || previous.buildItem !== this.props.buildItem) {
-      for (const entry of this.entries.values()) if (entry.built) this.renderItem(entry);
+      for (const entry of this.entries.values())
+        if (entry.built && entry.element !== undefined) this.renderItem(entry, entry.element);
     }
     if (previous.blocks !== this.props.blocks) {
       this.showBlocks();
@@ -108,7 +118,7 @@ export class ListRows extends Component<ListRowsProps> {
     this.mounted = false;
     document.removeEventListener("scroll", this.onScroll, { capture: true });
     this.channel?.port1.close();
-    for (const entry of this.entries.values()) if (entry.built) render(null, entry.element);
+    for (const entry of this.entries.values()) if (entry.built && entry.element) render(null, entry.element);
   }
 
   override render({ displayOptions }: ListRowsProps) {
@@ -158,37 +168,65 @@ export class ListRows extends Component<ListRowsProps> {
       let height = (entries.length - 1) * gap + entries.length * line;
       for (const entry of entries) height += estimatedItemHeight(entry.block);
       element.style.containIntrinsicSize = `auto ${height}px`;
-      element.append(...entries.map((entry) => entry.element));
-      groups.push({ element, entries });
+      const group: Group = { element, entries, filled: false };
+      for (const entry of entries) entry.group = group;
+      this.groupByElement.set(element, group);
+      // Entries made before (narrowing) move into their new group at once; the others wait for a build.
+      if (entries.some((entry) => entry.element !== undefined)) this.fill(group);
+      else {
+        element.style.height = `${height}px`;
+        if (entries.some((entry) => mayHoldFocus(entry.block))) element.tabIndex = 0;
+      }
+      groups.push(group);
     }
     return groups;
+  }
+
+  /** Puts the elements of a group's entries in its box (making those not made yet). */
+  private fill(group: Group): void {
+    if (group.filled) return;
+    group.filled = true;
+    const element = group.element;
+    element.style.removeProperty("height");
+    element.removeAttribute("tabindex");
+    element.append(...group.entries.map((entry) => this.elementOf(entry)));
   }
 
   private entryOf(block: DynamicPageBlock): Entry {
     let entry = this.entries.get(block);
     if (entry === undefined) {
-      const element = document.createElement("div");
-      element.className = entryClass(block, false);
-      if (mayHoldFocus(block)) element.tabIndex = 0;
-      entry = { block, element, built: false };
+      entry = { block, element: undefined, built: false, group: undefined };
       this.entries.set(block, entry);
-      this.byElement.set(element, entry);
     }
     return entry;
   }
 
-  private build(entry: Entry): void {
-    if (entry.built) return;
-    entry.built = true;
-    entry.element.removeAttribute("tabindex");
-    entry.element.className = entryClass(entry.block, true);
-    this.renderItem(entry);
+  private elementOf(entry: Entry): HTMLDivElement {
+    let element = entry.element;
+    if (element === undefined) {
+      element = document.createElement("div");
+      element.className = entryClass(entry.block, false);
+      if (mayHoldFocus(entry.block)) element.tabIndex = 0;
+      entry.element = element;
+      this.byElement.set(element, entry);
+    }
+    return element;
   }
 
-  private renderItem(entry: Entry): void {
+  private build(entry: Entry): void {
+    if (entry.built) return;
+    if (entry.group !== undefined) this.fill(entry.group);
+    const element = this.elementOf(entry);
+    entry.built = true;
+    element.removeAttribute("tabindex");
+    element.className = entryClass(entry.block, true);
+    this.renderItem(entry, element);
+  }
+
+  private renderItem(entry: Entry, element: HTMLDivElement): void {
     render(
       <ContextBridge context={this.context}>{this.props.buildItem(entry.block)}</ContextBridge>,
-      entry.element,
+      element,
     );
   }
 
@@ -269,17 +307,28 @@ export class ListRows extends Component<ListRowsProps> {
     }
   }
 
-  /** Focus landing on an entry not built yet builds it and moves on to its first (or last) focusable part. */
+  /**
+   * Focus landing on an entry not built yet (or on a group not filled yet, for its first or last entry
+   * that may hold focus) builds it and moves on to its first (or last) focusable part.
+   */
   private readonly onFocusIn = (event: FocusEvent) => {
     const target = event.target;
     if (!(target instanceof HTMLElement)) return;
-    const entry = this.byElement.get(target);
-    if (entry === undefined || entry.built) return;
-    this.build(entry);
     const from = event.relatedTarget;
     const backwards =
       from instanceof Node && (target.compareDocumentPosition(from) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
-    const parts = target.querySelectorAll<HTMLElement>(focusable);
+    const group = this.groupByElement.get(target);
+    let entry: Entry | undefined;
+    if (group !== undefined) {
+      if (group.filled) return;
+      const candidates = group.entries.filter((candidate) => mayHoldFocus(candidate.block));
+      entry = backwards ? candidates[candidates.length - 1] : candidates[0];
+    } else {
+      entry = this.byElement.get(target);
+    }
+    if (entry === undefined || entry.built) return;
+    this.build(entry);
+    const parts = entry.element?.querySelectorAll<HTMLElement>(focusable) ?? [];
     (backwards ? parts[parts.length - 1] : parts[0])?.focus();
   };
 
@@ -310,7 +359,7 @@ export class ListRows extends Component<ListRowsProps> {
     const block = entry.block;
     if (block.type !== DynamicPageBlockType.actionRow || block.action === undefined) return;
     const element = entry.element;
-    const isMounted = () => this.mounted && element.parentNode?.parentNode === this.container;
+    const isMounted = () => this.mounted && element?.parentNode?.parentNode === this.container;
     this.props.screen.forControl(isMounted).runAction(block.action, "[ActionRow]");
   }
 }
