@@ -71,15 +71,27 @@ function shownTitles(atMost = Number.POSITIVE_INFINITY): Text[] {
   return probeWork(() => walkShownTitles(atMost));
 }
 
+/** A walker over the texts of `main` outside `hidden` elements (whose subtrees it skips). */
+function shownTextWalker(main: Element): TreeWalker {
+  return document.createTreeWalker(main, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT, {
+    acceptNode: (node) =>
+      node instanceof Text
+        ? NodeFilter.FILTER_ACCEPT
+        : (node as HTMLElement).hidden
+          ? NodeFilter.FILTER_REJECT
+          : NodeFilter.FILTER_SKIP,
+  });
+}
+
 function walkShownTitles(atMost: number): Text[] {
   titles ??= new Set(rowTitles(window.__benchDocument));
   const main = document.querySelector("main");
-  if (main === null) return [];
+  if (main === null || main.closest("[hidden]") !== null) return [];
   const shown: Text[] = [];
-  const walker = document.createTreeWalker(main, NodeFilter.SHOW_TEXT);
+  const walker = shownTextWalker(main);
   for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
     const text = node as Text;
-    if (titles.has(text.data) && text.parentElement?.closest("[hidden]") === null) {
+    if (titles.has(text.data)) {
       shown.push(text);
       if (shown.length >= atMost) break;
     }
@@ -123,9 +135,18 @@ export function rowsChanged(): void {
   pending = pending.filter((check) => !check());
 }
 
-function whenRowCount(count: () => number, expected: number, done: (time: number) => void): void {
+/**
+ * Calls `done` with the time the rows were laid out (a forced layout), at the first `rowsChanged` call
+ * where `ready()` holds and `count()` is `expected`.
+ */
+function whenRowCount(
+  ready: () => boolean,
+  count: () => number,
+  expected: number,
+  done: (time: number) => void,
+): void {
   const check = (): boolean => {
-    if (count() !== expected) return false;
+    if (!ready() || count() !== expected) return false;
     forceLayout();
     done(performance.now());
     return true;
@@ -138,11 +159,10 @@ function lastShownTitleIs(lastTitle: string): boolean {
   titles ??= new Set(rowTitles(window.__benchDocument));
   const main = document.querySelector("main");
   if (main === null) return false;
-  const walker = document.createTreeWalker(main, NodeFilter.SHOW_TEXT);
-  let last: Node | null = main;
-  while (last.lastChild !== null) last = last.lastChild;
-  walker.currentNode = last;
-  for (let node: Node | null = last; node !== null && node !== main; node = walker.previousNode()) {
+  // Elements are skipped (their children stay in view), so the walker's last child of main is its
+  // last shown text; from there back to the last row title.
+  const walker = shownTextWalker(main);
+  for (let node = walker.lastChild(); node !== null; node = walker.previousNode()) {
     if (node instanceof Text && titles.has(node.data)) return node.data === lastTitle;
   }
   return false;
@@ -156,10 +176,10 @@ function lastShownTitleIs(lastTitle: string): boolean {
  * grow with the rows already there or with the renders.
  */
 export function recordLoad(count: () => number, expected: number): void {
-  const titlesInOrder = rowTitles(window.__benchDocument);
+  const titlesInOrder = probeWork(() => rowTitles(window.__benchDocument));
   const lastTitle = titlesInOrder[titlesInOrder.length - 1] ?? "";
-  const gated = () => (probeWork(() => lastShownTitleIs(lastTitle)) ? count() : -1);
-  whenRowCount(gated, expected, (laidOut) => {
+  const gate = () => probeWork(() => lastShownTitleIs(lastTitle));
+  whenRowCount(gate, count, expected, (laidOut) => {
     requestAnimationFrame(() => {
       const start = documentAvailable();
       const frameAt = performance.now();
@@ -176,7 +196,7 @@ export function recordLoad(count: () => number, expected: number): void {
  * page's task and the longest-task figure would hold both.
  */
 export function recordFirstRows(): void {
-  const firstTitle = rowTitles(window.__benchDocument)[0] ?? "";
+  const firstTitle = probeWork(() => rowTitles(window.__benchDocument)[0] ?? "");
   const check = (): boolean => {
     const first = shownTitles(1)[0];
     if (first === undefined || first.data !== firstTitle) return false;
@@ -198,13 +218,18 @@ export function recordFirstRows(): void {
 
 /** Reports the search timing from `start` once `count()` reaches `expected` at a `rowsChanged` call. */
 export function recordSearch(start: number, count: () => number, expected: number): void {
-  whenRowCount(count, expected, (laidOut) => {
-    const timing: SearchTiming = {
-      laidOut: laidOut - start,
-      searched: searchEnded - start,
-      rows: count(),
-      laidOutAt: laidOut,
-    };
-    console.log(searchReport + JSON.stringify(timing));
-  });
+  whenRowCount(
+    () => true,
+    count,
+    expected,
+    (laidOut) => {
+      const timing: SearchTiming = {
+        laidOut: laidOut - start,
+        searched: searchEnded - start,
+        rows: count(),
+        laidOutAt: laidOut,
+      };
+      console.log(searchReport + JSON.stringify(timing));
+    },
+  );
 }

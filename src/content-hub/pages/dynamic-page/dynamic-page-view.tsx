@@ -1,8 +1,6 @@
-import type { JSX } from "preact";
 import { useEffect, useState } from "preact/hooks";
 import type { PageRoute } from "../../../platform/navigation/navigator";
 import { CircularProgressIndicator } from "../../../platform/ui/circular-progress-indicator";
-import { useSafeAreaInsets } from "../../../platform/ui/safe-area";
 import { TavrinButton } from "../../../ui-kit/controls/button/tavrin-button";
 import { TavrinIcon } from "../../../ui-kit/controls/icon/tavrin-icon";
 import { TavrinSize } from "../../../ui-kit/theme/parts/size";
@@ -120,7 +118,6 @@ function DynamicPageScreen({
   const texts = useTranslations().common;
   const theme = screen.theme;
   const state = viewModel.state;
-  const bottom = useSafeAreaInsets().bottom;
   const [placeholderLines] = useState(() => new CollapsedDebugLines(pageLimits.placeholderLinesPerKind));
   // After each build, the summary of the placeholder lines it held back.
   useEffect(() => placeholderLines.flush());
@@ -151,7 +148,7 @@ function DynamicPageScreen({
       <div aria-hidden="true" class={chClass.screenRule} />
       <main class={chClass.screenBody}>
         <PlaceholderLines.Provider value={placeholderLines}>
-          {pageBody(screen, viewModel, texts, bottom)}
+          {pageBody(screen, viewModel, texts)}
         </PlaceholderLines.Provider>
       </main>
     </div>
@@ -172,12 +169,7 @@ function pageTitle(state: DynamicPageState): string {
 }
 
 /** Under the top bar: a progress indicator while loading, the page's blocks, or the failure with a retry. */
-function pageBody(
-  screen: ScreenContext,
-  viewModel: DynamicPageViewModel,
-  texts: TranslationsCommon,
-  bottom: number,
-) {
+function pageBody(screen: ScreenContext, viewModel: DynamicPageViewModel, texts: TranslationsCommon) {
   const state = viewModel.state;
   switch (state.kind) {
     case "loading":
@@ -206,7 +198,7 @@ function pageBody(
       );
     case "loaded":
       return (
-        <div class={`${chClass.column} ${chClass.page}`} style={bottomPadding(bottom)}>
+        <div class={`${chClass.column} ${chClass.page}`}>
           {state.content.blocks.map((block) => buildPageBlock(screen, block))}
         </div>
       );
@@ -225,9 +217,4 @@ function exhaustive(state: never): never {
  */
 function showsFailureReason(): boolean {
   return Env.environment === Environment.dev || import.meta.env?.DEV === true;
-}
-
-// The bottom safe-area inset, so the last block can be scrolled clear of it.
-function bottomPadding(bottom: number): JSX.CSSProperties | undefined {
-  return bottom === 0 ? undefined : ({ "--ch-safe-bottom": `${bottom}px` } as JSX.CSSProperties);
 }

@@ -14,7 +14,7 @@ export const chClass = Object.freeze({
   screenTitle: "ch-screen__title",
   screenRule: "ch-screen__rule",
   screenBody: "ch-screen__body",
-  /** The page's blocks; its bottom padding is `--ch-safe-bottom`. */
+  /** The page's blocks; its bottom padding is the bottom safe-area inset. */
   page: "ch-page",
   centred: "ch-centred",
   failure: "ch-failure",
@@ -72,6 +72,7 @@ export const chClass = Object.freeze({
   listDividedLast: "ch-list--divided-last",
   /** A run of consecutive entries; off screen its layout is skipped, sized by its entries' estimates. */
   listGroup: "ch-list__group",
+  listGroupLast: "ch-list__group--last",
   /** One entry; until its item is built, as high as its `listEntryHeightClass` says. */
   listEntry: "ch-list__entry",
   /** An entry whose item takes the entry's width. */

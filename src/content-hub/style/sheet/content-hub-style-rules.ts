@@ -55,7 +55,8 @@ export function contentHubStyleRules(theme: TavrinThemeData, scope: string): str
   rule(at(chClass.screenTitle), { margin: 0, font: "inherit", outline: "none", minWidth: 0 });
   rule(at(chClass.screenRule), { height: 1, flex: "none", background: theme.palette.outline.main.toCss() });
   rule(at(chClass.screenBody), { flex: "1 1 auto", minHeight: 0, overflowY: "auto", position: "relative" });
-  rule(at(chClass.page), { paddingBottom: "var(--ch-safe-bottom, 0px)" });
+  // The bottom safe-area inset, so the last block can be scrolled clear of it.
+  rule(at(chClass.page), { paddingBottom: "env(safe-area-inset-bottom, 0px)" });
   rule(at(chClass.centred), {
     position: "absolute",
     inset: 0,
@@ -208,9 +209,11 @@ function listRules(rule: Rule, theme: TavrinThemeData, contentHub: TavrinContent
   rule(`${entry}>*`, { flex: "0 1 auto", minWidth: 0 });
   rule(`.${chClass.listEntryFill}>*`, { flex: "1 1 auto" });
   const divided = `.${chClass.listDivided}>${group}`;
+  // The last shown group is marked: groups no longer shown wait, hidden, after it.
+  const last = `.${chClass.listGroupLast}`;
   rule(`${divided}:first-child>${entry}:first-child`, { borderTop: line });
   rule(
-    `${divided}>${entry}:not(:last-child),${divided}:not(:last-child)>${entry}:last-child,.${chClass.listDividedLast}>${group}:last-child>${entry}:last-child`,
+    `${divided}>${entry}:not(:last-child),${divided}:not(${last})>${entry}:last-child,.${chClass.listDividedLast}>${last}>${entry}:last-child`,
     { borderBottom: line },
   );
   rule(`.${chClass.listTextItem}`, { padding: "15px 0" });

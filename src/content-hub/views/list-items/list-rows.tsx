@@ -45,6 +45,8 @@ interface Group {
   readonly element: HTMLDivElement;
   readonly entries: readonly Entry[];
   filled: boolean;
+  /** No longer shown: hidden, and taken out of the list in a later slice. */
+  leaving: boolean;
 }
 
 /** Entries per group: the browser checks one box per group against the viewport in every frame. */
@@ -75,7 +77,12 @@ export class ListRows extends Component<ListRowsProps> {
   private readonly groupByElement = new WeakMap<Element, Group>();
   private shown: Entry[] = [];
   private groups: Group[] = [];
-  /** Index in `shown` before which every entry is built. */
+  /**
+   * Groups no longer shown, hidden after the shown ones. Taking a box of thousands of elements out of
+   * the document costs a walk over all of them, so the slices take them out a few at a time.
+   */
+  private leaving: Group[] = [];
+  /** Index in `shown` before which every entry is built and in its group's box. */
   private cursor = 0;
   /** Set when the page scrolled: the near entries are looked up before the next slice. */
   private scrolled = false;
@@ -131,9 +138,20 @@ export class ListRows extends Component<ListRowsProps> {
   private showBlocks(): void {
     const container = this.container;
     if (container === null) return;
+    const before = this.groups;
     this.shown = this.props.blocks.map((block) => this.entryOf(block));
     this.groups = this.groupsOf(this.shown);
-    container.replaceChildren(...this.groups.map((group) => group.element));
+    const kept = new Set(this.groups);
+    for (const group of before) {
+      if (kept.has(group)) continue;
+      group.leaving = true;
+      group.element.hidden = true;
+      this.leaving.push(group);
+    }
+    before[before.length - 1]?.element.classList.remove(chClass.listGroupLast);
+    this.groups[this.groups.length - 1]?.element.classList.add(chClass.listGroupLast);
+    // The shown groups in order at the front, the leaving ones (hidden) after them.
+    container.prepend(...this.groups.map((group) => group.element));
     this.cursor = 0;
     let height = 0;
     const screenful = innerHeight || 800;
@@ -168,15 +186,12 @@ export class ListRows extends Component<ListRowsProps> {
       let height = (entries.length - 1) * gap + entries.length * line;
       for (const entry of entries) height += estimatedItemHeight(entry.block);
       element.style.containIntrinsicSize = `auto ${height}px`;
-      const group: Group = { element, entries, filled: false };
+      // Filled when one of its entries is built (the entries made before move in then).
+      element.style.height = `${height}px`;
+      if (entries.some((entry) => !entry.built && mayHoldFocus(entry.block))) element.tabIndex = 0;
+      const group: Group = { element, entries, filled: false, leaving: false };
       for (const entry of entries) entry.group = group;
       this.groupByElement.set(element, group);
-      // Entries made before (narrowing) move into their new group at once; the others wait for a build.
-      if (entries.some((entry) => entry.element !== undefined)) this.fill(group);
-      else {
-        element.style.height = `${height}px`;
-        if (entries.some((entry) => mayHoldFocus(entry.block))) element.tabIndex = 0;
-      }
       groups.push(group);
     }
     return groups;
@@ -213,9 +228,14 @@ export class ListRows extends Component<ListRowsProps> {
     return element;
   }
 
+  /** Whether an entry is built and in the box of its shown group. */
+  private isReady(entry: Entry): boolean {
+    return entry.built && entry.group?.filled !== false;
+  }
+
   private build(entry: Entry): void {
-    if (entry.built) return;
     if (entry.group !== undefined) this.fill(entry.group);
+    if (entry.built) return;
     const element = this.elementOf(entry);
     entry.built = true;
     element.removeAttribute("tabindex");
@@ -231,13 +251,21 @@ export class ListRows extends Component<ListRowsProps> {
   }
 
   private advanceCursor(): void {
-    while (this.cursor < this.shown.length && this.shown[this.cursor]?.built === true) this.cursor++;
+    while (this.cursor < this.shown.length) {
+      const entry = this.shown[this.cursor];
+      if (entry !== undefined && !this.isReady(entry)) break;
+      this.cursor++;
+    }
   }
 
   // Slices run as renders of this view, so a narrowing queued meanwhile is applied before the next slice.
   private queueSlice(): void {
     if (this.sliceQueued || !this.mounted) return;
-    if (this.cursor >= this.shown.length && (this.whenBuiltDone || this.props.whenBuilt === undefined))
+    if (
+      this.cursor >= this.shown.length &&
+      this.leaving.length === 0 &&
+      (this.whenBuiltDone || this.props.whenBuilt === undefined)
+    )
       return;
     this.sliceQueued = true;
     if (this.channel === undefined) setTimeout(this.runSlice, 0);
@@ -265,11 +293,20 @@ export class ListRows extends Component<ListRowsProps> {
       this.cursor++;
     }
     this.advanceCursor();
+    this.removeLeaving(end);
     const whenBuilt = this.props.whenBuilt;
     if (allBuilt && !this.whenBuiltDone && whenBuilt !== undefined) {
       this.whenBuiltDone = whenBuilt(() => performance.now() >= end);
     }
     this.queueSlice();
+  }
+
+  /** Takes leaving groups out of the list until the slice's time is up (one at least). */
+  private removeLeaving(end: number): void {
+    while (this.leaving.length > 0) {
+      this.leaving.shift()?.element.remove();
+      if (performance.now() >= end) break;
+    }
   }
 
   private readonly onScroll = () => {
@@ -299,7 +336,7 @@ export class ListRows extends Component<ListRowsProps> {
       const group = this.groups[index];
       if (group === undefined || group.element.getBoundingClientRect().top > (1 + nearScreens) * screen)
         break;
-      for (const entry of group.entries) if (!entry.built) near.push(entry);
+      for (const entry of group.entries) if (!this.isReady(entry)) near.push(entry);
     }
     for (const entry of near) {
       if (performance.now() >= end) break;
@@ -325,8 +362,9 @@ export class ListRows extends Component<ListRowsProps> {
       entry = backwards ? candidates[candidates.length - 1] : candidates[0];
     } else {
       entry = this.byElement.get(target);
+      if (entry?.built === true) return;
     }
-    if (entry === undefined || entry.built) return;
+    if (entry === undefined) return;
     this.build(entry);
     const parts = entry.element?.querySelectorAll<HTMLElement>(focusable) ?? [];
     (backwards ? parts[parts.length - 1] : parts[0])?.focus();
@@ -350,16 +388,27 @@ export class ListRows extends Component<ListRowsProps> {
     if (!(target instanceof Element)) return undefined;
     const tile = target.closest(`[${rowTapAttribute}]`);
     const element = tile?.parentElement;
-    if (element === null || element === undefined || element.parentElement?.parentElement !== this.container)
-      return undefined;
-    return this.byElement.get(element);
+    if (element === null || element === undefined) return undefined;
+    const entry = this.byElement.get(element);
+    return entry !== undefined && this.isShown(entry) ? entry : undefined;
+  }
+
+  /** Whether an entry's element is in the list, in a shown group. */
+  private isShown(entry: Entry): boolean {
+    const group = entry.group;
+    return (
+      this.mounted &&
+      group !== undefined &&
+      !group.leaving &&
+      entry.element?.parentNode === group.element &&
+      group.element.parentNode === this.container
+    );
   }
 
   private runRowAction(entry: Entry): void {
     const block = entry.block;
     if (block.type !== DynamicPageBlockType.actionRow || block.action === undefined) return;
-    const element = entry.element;
-    const isMounted = () => this.mounted && element?.parentNode?.parentNode === this.container;
+    const isMounted = () => this.isShown(entry);
     this.props.screen.forControl(isMounted).runAction(block.action, "[ActionRow]");
   }
 }
