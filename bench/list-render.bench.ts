@@ -7,7 +7,8 @@
 // (b) one search that narrows the rows to a twentieth, from the debounced callback to the narrowed rows
 //     laid out;
 // and for 10,000 rows also the first rows on screen and the longest main-thread task (`longtask`
-// entries) while opening and while narrowing. Both pages are production builds (Vite), served from loopback.
+// entries, without the probe's own work) while opening and while narrowing. Both pages are production
+// builds (Vite), served from loopback.
 import { pageLimits } from "content-hub";
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
