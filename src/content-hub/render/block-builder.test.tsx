@@ -28,6 +28,8 @@ import { lazyHtmlText } from "./lazy/lazy-html-text";
 import { CollapsedDebugLines } from "../models/collapsed-debug-lines";
 import { BlockBuilder } from "./block-builder";
 import { TestScreen, testScreenContext } from "./testing/test-screen";
+import { CHSpacerBlock } from "../views/spacer/ch-spacer-block";
+import { CHTextBlock } from "../views/text/ch-text-block";
 import { PlaceholderLines } from "./unknown-widget";
 
 // The page screen loads the code of these views before it shows its blocks; so do these tests.
@@ -205,5 +207,49 @@ describe("BlockBuilder overrides and wrappers", () => {
     );
     expect(calls).toEqual(expectedCalls);
     expect(container.innerHTML.startsWith(markupStart)).toBe(true);
+  });
+
+  it("builds a view that can be built in place with its build, not as a component", () => {
+    const inPlace = Object.assign(
+      (_props: { block: DynamicPageTextBlock }) => {
+        calls.push("component");
+        return <b>component</b>;
+      },
+      {
+        build: (block: DynamicPageTextBlock) => {
+          calls.push(`build ${block.text}`);
+          return <i>built</i>;
+        },
+      },
+    );
+    const { container } = renderLines(
+      <BlockBuilder
+        block={text("Ciao")}
+        supportedTypes={[]}
+        debugTag="[Slot]"
+        overrides={{ text: inPlace }}
+      />,
+    );
+    expect(calls).toEqual(["build Ciao"]);
+    expect(container.innerHTML).toBe("<i>built</i>");
+  });
+
+  it.each([
+    ["a text", text("Ciao"), CHTextBlock],
+    ["a spacer", new DynamicPageSpacerBlock(12, SpacerBlockDisplayOptions.absentDefault), CHSpacerBlock],
+  ] as const)("draws %s built in place as its view does as a component", (_name, block, View) => {
+    const Component = View as (props: { block: typeof block }) => ComponentChildren;
+    const build = View.build as (block: DynamicPageBlock) => ComponentChildren;
+    const { container } = renderLines(
+      <>
+        <section>
+          <Component block={block} />
+        </section>
+        <section>{build(block)}</section>
+      </>,
+    );
+    const [asComponent, inPlace] = [...container.querySelectorAll("section")].map((part) => part.innerHTML);
+    expect(inPlace).toBe(asComponent);
+    expect(inPlace).not.toBe("");
   });
 });

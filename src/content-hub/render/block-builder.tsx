@@ -1,7 +1,7 @@
 import type { ComponentChildren } from "preact";
 import type { DynamicPageBlock } from "../models/dynamic-page-block";
 import { DynamicPageBlockType } from "../models/dynamic-page-block-type";
-import type { BlockOf, BlockOverrides, BlockView } from "./block-view-types";
+import type { BlockOf, BlockOverrides, BlockView, InPlaceBlockView } from "./block-view-types";
 import { type ScreenContext, useScreenContext } from "./screen-context";
 import { UnknownWidget } from "./unknown-widget";
 
@@ -60,7 +60,10 @@ export function standardView(
   return viewOf(screen.blockViews[block.type] as BlockView<DynamicPageBlockType>, block);
 }
 
-// The table's views are typed per kind; a block only ever reaches the view of its own type.
+// The table's views are typed per kind; a block only ever reaches the view of its own type. A view that
+// can be built in place is.
 function viewOf(View: BlockView<DynamicPageBlockType>, block: DynamicPageBlock): ComponentChildren {
+  const build = (View as Partial<InPlaceBlockView<DynamicPageBlockType>>).build;
+  if (build !== undefined) return build(block as BlockOf<DynamicPageBlockType>);
   return <View block={block as BlockOf<DynamicPageBlockType>} />;
 }

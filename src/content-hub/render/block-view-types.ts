@@ -1,4 +1,4 @@
-import type { ComponentType } from "preact";
+import type { ComponentType, VNode } from "preact";
 import type { DynamicPageBlock } from "../models/dynamic-page-block";
 import type { DynamicPageBlockType } from "../models/dynamic-page-block-type";
 
@@ -7,6 +7,15 @@ export type BlockOf<K extends DynamicPageBlockType> = Extract<DynamicPageBlock, 
 
 /** The view of one block type: it takes the block's own record and nothing else. */
 export type BlockView<K extends DynamicPageBlockType> = ComponentType<{ readonly block: BlockOf<K> }>;
+
+/**
+ * A view that keeps no state and uses no hooks, with `build`: what it renders, made in place. The block
+ * builder calls `build` instead of adding one more component per block (a list of rows has thousands of
+ * texts); used as a component, the view renders the same.
+ */
+export type InPlaceBlockView<K extends DynamicPageBlockType> = BlockView<K> & {
+  readonly build: (block: BlockOf<K>) => VNode;
+};
 
 /** One view per block type that has a view of its own (an unknown block only ever gets the placeholder). */
 export type BlockViews = {

@@ -1,5 +1,5 @@
 import { Component, type ComponentChildren, type JSX } from "preact";
-import { TavrinIcon } from "../../../ui-kit/controls/icon/tavrin-icon";
+import { iconElement } from "../../../ui-kit/controls/icon/tavrin-icon";
 import { TavrinSize } from "../../../ui-kit/theme/parts/size";
 import { DynamicPageActionRowBlock } from "../../models/blocks/dynamic-page-action-row-block";
 import type { DynamicPageBlock } from "../../models/dynamic-page-block";
@@ -85,7 +85,7 @@ export class ActionRow extends Component<ActionRowProps> {
           {subtitleOf(screen, block)}
         </div>
         {block.ctaBtn === undefined ? (
-          <TavrinIcon icon={screen.theme.icons.rightArrow} size={arrowSize} />
+          iconElement({ icon: screen.theme.icons.rightArrow, size: arrowSize })
         ) : (
           <CHCtaButton ctaBtn={block.ctaBtn} />
         )}

@@ -36,6 +36,14 @@ export interface TavrinIconProps
  * size" when both sides are infinite.
  */
 export function TavrinIcon(props: TavrinIconProps): JSX.Element {
+  return iconElement(props);
+}
+
+/**
+ * What `TavrinIcon` draws, made in place: views that draw an icon per row call it instead of adding one
+ * more component per row.
+ */
+export function iconElement(props: TavrinIconProps): JSX.Element {
   const { icon, color, size, label, ...rest } = props;
   const { class: ownClass, className, ...attributes } = rest;
   const finalSize = resolveIconSize(size);
