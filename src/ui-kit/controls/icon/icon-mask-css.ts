@@ -17,8 +17,9 @@ export function sheetAssetPath(path: string): string {
 const cache = new Map<string, string>();
 
 /**
- * The inline style of an icon element: its size and, when given, its tint (a CSS colour) as plain
- * properties, and its drawing as the sheet's custom property only for an icon the sheet does not name
+ * The inline style of an icon element, undefined when it needs none: its size (unless a class of the
+ * sheet gives it, `size` undefined) and, when given, its tint (a CSS colour) as plain properties, and its
+ * drawing as the sheet's custom property only for an icon the sheet does not name
  * (`TavrinIconData.inThemeSheet`). No custom property for the usual icon: an element with one of its own
  * gets its own copy of every inherited one (the theme's), which costs style time in a list of hundreds.
  * One text per asset, tint and size, shared by every icon that draws the same.
@@ -26,16 +27,20 @@ const cache = new Map<string, string>();
 export function iconMaskCss(
   assetPath: string,
   tint: string | undefined,
-  size: TavrinSize,
+  size: TavrinSize | undefined,
   inThemeSheet = false,
-): string {
-  const key = `${assetPath}|${tint ?? ""}|${size.width}|${size.height}|${inThemeSheet}`;
+): string | undefined {
+  if (size === undefined && tint === undefined && inThemeSheet) return undefined;
+  const key = `${assetPath}|${tint ?? ""}|${size?.width}|${size?.height}|${inThemeSheet}`;
   let css = cache.get(key);
   if (css === undefined) {
-    css =
-      `width:${size.width}px;height:${size.height}px` +
-      (tint === undefined ? "" : `;background-color:${tint}`) +
-      (inThemeSheet ? "" : `;${iconProperties.mask}:${cssUrl(assetPath)}`);
+    css = [
+      size === undefined ? "" : `width:${size.width}px;height:${size.height}px`,
+      tint === undefined ? "" : `background-color:${tint}`,
+      inThemeSheet ? "" : `${iconProperties.mask}:${cssUrl(assetPath)}`,
+    ]
+      .filter(Boolean)
+      .join(";");
     cache.set(key, css);
   }
   return css;

@@ -1,11 +1,11 @@
 import type { TavrinThemeData } from "../../theme/theme-data";
 import { cssRule, type ScopedSelector } from "../css-rules";
 import { tavrinIconKeys } from "../../theme/parts/icon-pack";
-import { iconClassName, iconProperties } from "./icon-class-names";
+import { iconClassName, iconProperties, iconSheetSizes } from "./icon-class-names";
 import { cssUrl, sheetAssetPath } from "./icon-mask-css";
 
 /**
- * The icon rules of the kit sheet: the box (sized inline) filled with its tint (the theme's background
+ * The icon rules of the kit sheet: the box (sized by a class of the usual square sizes, else inline) filled with its tint (the theme's background
  * contrast colour unless the icon or its control sets one) and masked by the drawing's own coverage
  * (source-in), fitted inside, centred, clipped; then one rule per icon of the theme's pack naming its
  * drawing, matched by the icon's `data-tavrin-icon`. Another icon names its drawing itself (the mask
@@ -30,6 +30,9 @@ export function iconStyleRules(theme: TavrinThemeData, scoped: ScopedSelector): 
       maskMode: "alpha",
     }),
   ];
+  for (const side of iconSheetSizes) {
+    rules.push(cssRule(scoped(`.${iconClassName}--${side}`), { width: `${side}px`, height: `${side}px` }));
+  }
   for (const key of tavrinIconKeys) {
     const path = theme.icons[key].assetName;
     const drawing = cssUrl(sheetAssetPath(path));

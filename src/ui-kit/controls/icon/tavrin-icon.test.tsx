@@ -34,8 +34,9 @@ describe("TavrinIcon", () => {
     expect(plain?.dataset.tavrinIcon).toBe("assets/test/icons/phone.svg");
     // A pack icon's drawing is named by the sheet, an icon of no pack by the element itself.
     expect(cascadedStyle(plain as Element, "mask-image")).toBe('url("/assets/test/icons/phone.svg")');
-    expect(plain?.getAttribute("style")).not.toContain("--");
-    expect(plain?.className).toBe("tavrin-icon");
+    // A usual square size is the sheet's: no style of its own.
+    expect(plain?.className).toBe("tavrin-icon tavrin-icon--24");
+    expect(plain?.hasAttribute("style")).toBe(false);
   });
 
   it("draws an icon of no pack from its own asset path", () => {
@@ -51,6 +52,8 @@ describe("TavrinIcon", () => {
     [24, infinite, "24px", "24px"],
     [infinite, 24, "24px", "24px"],
     [20, 30, "20px", "30px"],
+    [20, 20, "20px", "20px"],
+    [22, 22, "22px", "22px"],
   ])("lays out a %s × %s request at %s × %s", (width, height, cssWidth, cssHeight) => {
     const { container } = render(
       <KitSheetRoot theme={theme}>
@@ -80,7 +83,7 @@ describe("TavrinIcon", () => {
     );
     expect(container.querySelector("#decorative")?.getAttribute("aria-hidden")).toBe("true");
     const named = screen.getByRole("img", { name: "Scarica" });
-    expect(named.className).toBe("tavrin-icon x");
+    expect(named.className).toBe("tavrin-icon tavrin-icon--24 x");
     expect(named.hasAttribute("aria-hidden")).toBe(false);
   });
 });

@@ -2,7 +2,7 @@ import type { JSX } from "preact";
 import type { Color } from "../../theme/color";
 import type { TavrinIconData } from "../../theme/parts/icon-data";
 import type { TavrinSize } from "../../theme/parts/size";
-import { iconClassName } from "./icon-class-names";
+import { iconClassName, iconSizeClass } from "./icon-class-names";
 import { iconMaskCss } from "./icon-mask-css";
 import { resolveIconSize } from "./resolve-icon-size";
 import { joinClasses } from "../join-classes";
@@ -47,8 +47,15 @@ export function iconElement(props: TavrinIconProps): JSX.Element {
   const { icon, color, size, label, ...rest } = props;
   const { class: ownClass, className, ...attributes } = rest;
   const finalSize = resolveIconSize(size);
-  const style = iconMaskCss(icon.assetName, color?.toCss(), finalSize, icon.inThemeSheet);
-  const classes = joinClasses(iconClassName, ownClass, className);
+  // The usual square sizes come from a class of the sheet, so most icons carry no style of their own.
+  const sizeClass = iconSizeClass(finalSize);
+  const style = iconMaskCss(
+    icon.assetName,
+    color?.toCss(),
+    sizeClass === undefined ? finalSize : undefined,
+    icon.inThemeSheet,
+  );
+  const classes = joinClasses(iconClassName, sizeClass, ownClass, className);
   if (label !== undefined && label !== "") {
     return (
       <span
