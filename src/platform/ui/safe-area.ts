@@ -1,5 +1,3 @@
-import { Subscribable } from "../subscribable/subscribable";
-import { useSubscribable } from "../subscribable/use-subscribable";
 import { EdgeInsets } from "./edge-insets";
 
 function measure(): EdgeInsets {
@@ -19,43 +17,21 @@ function measure(): EdgeInsets {
   return insets;
 }
 
-function sameInsets(a: EdgeInsets, b: EdgeInsets): boolean {
-  return a.top === b.top && a.right === b.right && a.bottom === b.bottom && a.left === b.left;
-}
-
-/**
- * The insets of this page. Measuring forces style and layout, so they are measured once and again
- * only when the viewport changes (rotation, keyboard), however many views ask; the listeners are told
- * when a new measure differs.
- */
-class SafeAreaWatch extends Subscribable {
-  private current: EdgeInsets | undefined;
-
-  get insets(): EdgeInsets {
-    if (this.current === undefined) {
-      this.current = measure();
-      if (typeof window !== "undefined") window.addEventListener("resize", () => this.viewportChanged());
-    }
-    return this.current;
-  }
-
-  private viewportChanged(): void {
-    const next = measure();
-    const previous = this.current;
-    this.current = next;
-    if (previous === undefined || !sameInsets(previous, next)) this.notify();
-  }
-}
-
-const safeArea = new SafeAreaWatch();
+// Measuring forces a style pass, so the insets are measured when first asked for and again only after
+// the viewport changed (rotation, keyboard), however many views ask.
+let measured: EdgeInsets | undefined;
+let watching = false;
 
 /** The device's safe-area insets (`env(safe-area-inset-*)`), measured once per viewport size. */
 export function readSafeAreaInsets(): EdgeInsets {
-  return safeArea.insets;
-}
-
-/** The safe-area insets, updated when the viewport changes (rotation, keyboard). */
-export function useSafeAreaInsets(): EdgeInsets {
-  useSubscribable(safeArea);
-  return safeArea.insets;
+  if (measured === undefined) {
+    measured = measure();
+    if (!watching && typeof window !== "undefined") {
+      watching = true;
+      window.addEventListener("resize", () => {
+        measured = undefined;
+      });
+    }
+  }
+  return measured;
 }

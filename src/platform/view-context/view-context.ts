@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef } from "preact/hooks";
 import { type NavigatorHandle, useRouteScope } from "../navigation/navigator";
 import type { EdgeInsets } from "../ui/edge-insets";
 import { type MessageBar, useMessageBar } from "../ui/message-bar";
-import { useSafeAreaInsets } from "../ui/safe-area";
+import { readSafeAreaInsets } from "../ui/safe-area";
 
 /**
  * What action handlers, link handlers and the flow opener need of the view that started them.
@@ -16,6 +16,7 @@ export interface ViewContext {
   readonly canPop: boolean;
   /** The message bar of the app; undefined outside one. */
   readonly messageBar: MessageBar | undefined;
+  /** The device's safe-area insets, read when asked (measuring forces a style pass). */
   readonly safeArea: EdgeInsets;
   /** True while the view that made this context is in the tree. */
   isMounted(): boolean;
@@ -28,7 +29,6 @@ export const ViewThemeContext = createContext<unknown>(undefined);
 export function useViewContext(): ViewContext {
   const scope = useRouteScope();
   const messageBar = useMessageBar();
-  const safeArea = useSafeAreaInsets();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -41,9 +41,11 @@ export function useViewContext(): ViewContext {
       navigator: scope?.navigator,
       canPop: scope?.canPop ?? false,
       messageBar,
-      safeArea,
+      get safeArea() {
+        return readSafeAreaInsets();
+      },
       isMounted: () => mounted.current,
     }),
-    [scope?.navigator, scope?.canPop, messageBar, safeArea],
+    [scope?.navigator, scope?.canPop, messageBar],
   );
 }

@@ -34,13 +34,10 @@ export function iconMaskCss(
   const key = `${assetPath}|${tint ?? ""}|${size?.width}|${size?.height}|${inThemeSheet}`;
   let css = cache.get(key);
   if (css === undefined) {
-    css = [
-      size === undefined ? "" : `width:${size.width}px;height:${size.height}px`,
-      tint === undefined ? "" : `background-color:${tint}`,
-      inThemeSheet ? "" : `${iconProperties.mask}:${cssUrl(assetPath)}`,
-    ]
-      .filter(Boolean)
-      .join(";");
+    css =
+      (size === undefined ? "" : `width:${size.width}px;height:${size.height}px;`) +
+      (tint === undefined ? "" : `background-color:${tint};`) +
+      (inThemeSheet ? "" : `${iconProperties.mask}:${cssUrl(assetPath)}`);
     cache.set(key, css);
   }
   return css;
