@@ -10,7 +10,7 @@ import { pathToFileURL } from "node:url";
 import { gzipSync } from "node:zlib";
 
 /**
- * Budget of the start-up JavaScript of native.html, gzip: just above its measured size (53.03 kB), so
+ * Budget of the start-up JavaScript of native.html, gzip: just above its measured size (53.13 kB), so
  * growth fails the build and raising it is a decision (the last raise, from 52.90 kB: the navigator's
  * stack as a store of its own, the subscribe primitive and the API client's state owned by an instance
  * added about 2.6 kB before compression). The target is at most 42 kB and is missed: the
