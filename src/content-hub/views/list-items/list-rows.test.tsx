@@ -105,4 +105,18 @@ describe("ListRows", () => {
     await vi.waitFor(() => expect(groupsOf(container)).toHaveLength(1));
     expect(shown[0]?.isConnected).toBe(true);
   });
+
+  it("keeps a new group of built rows a Tab stop until its rows move in", async () => {
+    const blocks = rows(200);
+    const { container, show } = renderRows(blocks);
+    await vi.waitFor(() => expect(container.querySelectorAll(".ch-tile")).toHaveLength(200));
+    show([...blocks].reverse());
+    const groups = groupsOf(container).filter((group) => !group.hidden);
+    expect(groups).toHaveLength(4);
+    expect(groups[2]?.children).toHaveLength(0);
+    expect(groups[2]?.tabIndex).toBe(0);
+    fireEvent.focusIn(groups[2]!, { relatedTarget: groups[1] });
+    // The third group of the reversed rows starts with row 200 - 128.
+    expect(document.activeElement).toBe(tileTitled(container, "Riga 72"));
+  });
 });

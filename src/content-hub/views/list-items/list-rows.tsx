@@ -64,11 +64,11 @@ const nearScreens = 1;
  * scroll height stays right) that Tab still reaches in order: focusing it builds it and moves focus in.
  *
  * Each entry is one element made here, its item rendered into it as a root of its own with the list's
- * context, so narrowing keeps every entry and puts the shown ones in order in one pass: into groups of
- * `groupSize` consecutive entries (the boxes whose layout the browser skips off screen), the groups into
- * the list with one `replaceChildren`.
- * Entries that leave are kept, built, for when they come back. Taps on the list's rows are taken by one
- * listener of the list, which finds the tapped row's block from its entry.
+ * context, so narrowing keeps every entry: the shown ones go in order into groups of `groupSize`
+ * consecutive entries (the boxes whose layout the browser skips off screen), a group's entries moving into
+ * its box when one of them is built; the groups no longer shown are hidden at once and taken out of the
+ * document by later slices. Entries that leave are kept, built, for when they come back. Taps on the
+ * list's rows are taken by one listener of the list, which finds the tapped row's block from its entry.
  */
 export class ListRows extends Component<ListRowsProps> {
   private container: HTMLDivElement | null = null;
@@ -188,7 +188,7 @@ export class ListRows extends Component<ListRowsProps> {
       element.style.containIntrinsicSize = `auto ${height}px`;
       // Filled when one of its entries is built (the entries made before move in then).
       element.style.height = `${height}px`;
-      if (entries.some((entry) => !entry.built && mayHoldFocus(entry.block))) element.tabIndex = 0;
+      if (entries.some((entry) => mayHoldFocus(entry.block))) element.tabIndex = 0;
       const group: Group = { element, entries, filled: false, leaving: false };
       for (const entry of entries) entry.group = group;
       this.groupByElement.set(element, group);
