@@ -9,7 +9,7 @@ import { TextBlockDisplayOptions } from "../../models/display-options/text-block
 import { DynamicPageCtaBtn } from "../../models/dynamic-page-cta-btn";
 import { DynamicTavrinAction } from "../../models/dynamic-tavrin-action";
 import { TestScreen, testScreenContext } from "../../render/testing/test-screen";
-import { ActionRow } from "./action-row";
+import { ActionRow, delegatedActionRowElement } from "./action-row";
 
 const action = (value: string) => new DynamicTavrinAction("open_content_hub", value);
 
@@ -59,4 +59,36 @@ describe("ActionRow", () => {
       options.cta ? ["button"] : [],
     );
   });
+
+  it.each([
+    ["an action and no call to action", { action: true, cta: false }],
+    ["a call to action and no action", { action: false, cta: true }],
+    ["neither", { action: false, cta: false }],
+  ] as const)(
+    "drawn in place for a list, with %s, is the same tile, its taps left to the list",
+    (_name, options) => {
+      const { screen, record } = testScreenContext();
+      const block = row(options);
+      const { container } = render(
+        <TestScreen screen={screen}>
+          <section>
+            <ActionRow block={block} />
+          </section>
+          <section>{delegatedActionRowElement(screen, block)}</section>
+        </TestScreen>,
+      );
+      const [own, delegated] = [...container.querySelectorAll("section")].map(
+        (part) => part.querySelector(".ch-tile") as HTMLElement,
+      );
+      const tappable = ActionRow.isTappable(block);
+      // The list's listener finds a tappable tile by its mark; otherwise the markup is the row's own.
+      expect(delegated?.hasAttribute("data-row-tap")).toBe(tappable);
+      delegated?.removeAttribute("data-row-tap");
+      expect(delegated?.outerHTML).toBe(own?.outerHTML);
+
+      fireEvent.click(delegated as HTMLElement);
+      fireEvent.keyDown(delegated as HTMLElement, { key: "Enter" });
+      expect(record.actions).toEqual([]);
+    },
+  );
 });

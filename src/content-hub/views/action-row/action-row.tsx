@@ -1,4 +1,4 @@
-import { Component, type ComponentChildren, type JSX } from "preact";
+import { Component, type ComponentChildren, type JSX, type VNode } from "preact";
 import { iconElement } from "../../../ui-kit/controls/icon/tavrin-icon";
 import { TavrinSize } from "../../../ui-kit/theme/parts/size";
 import { DynamicPageActionRowBlock } from "../../models/blocks/dynamic-page-action-row-block";
@@ -18,11 +18,6 @@ export interface ActionRowProps {
   readonly block: DynamicPageActionRowBlock;
   /** Drawn in the content-hub `headerListTileTheme` (a structured content's header) instead of `listTileTheme`. */
   readonly header?: boolean | undefined;
-  /**
-   * The row is an entry of a list whose one listener takes its taps (`rowTapAttribute` marks the tile
-   * it reads them from): the tile stays a named, focusable button but has no handlers of its own.
-   */
-  readonly tapsDelegated?: boolean | undefined;
 }
 
 /** Marks the tile of a row whose taps its list handles. */
@@ -36,8 +31,9 @@ const arrowSize = TavrinSize.square(20);
  * Without a call to action and with an action, the whole tile is a button that runs the action; with a
  * call to action, taps are left to the button. One element per part, looks from the tenant's sheet.
  *
- * A class, so that rows (a thousand in a long list) take the screen's context with the one lookup of
- * `contextType` and know whether they are still shown without a hook each.
+ * A class, so that a row takes the screen's context with the one lookup of `contextType` and knows
+ * whether it is still shown without a hook. The rows of a list are drawn in place instead
+ * (`delegatedActionRowElement`), their taps taken by the list.
  */
 export class ActionRow extends Component<ActionRowProps> {
   static override contextType = ScreenContextScope;
@@ -66,37 +62,58 @@ export class ActionRow extends Component<ActionRowProps> {
     return block.ctaBtn === undefined && block.action !== undefined;
   }
 
-  override render({ block, header = false, tapsDelegated = false }: ActionRowProps) {
-    const screen = this.screen();
-    const tappable = ActionRow.isTappable(block);
-    const interaction: JSX.HTMLAttributes<HTMLDivElement> = !tappable
-      ? {}
-      : tapsDelegated
-        ? ({ role: "button", tabIndex: 0, [rowTapAttribute]: "" } as JSX.HTMLAttributes<HTMLDivElement>)
-        : { role: "button", tabIndex: 0, onClick: this.onTap, onKeyDown: this.onKeyDown };
-    return (
-      <div class={tileClass(header, tappable)} {...interaction}>
-        {leadingOf(screen, block)}
-        <div class={chClass.tileTexts}>
-          <div class={chClass.tileTitle}>
-            {slot(screen, block.title, "title")}
-            {block.tag === undefined ? null : slot(screen, block.tag, "tag")}
-          </div>
-          {subtitleOf(screen, block)}
-        </div>
-        {block.ctaBtn === undefined ? (
-          iconElement({ icon: screen.theme.icons.rightArrow, size: arrowSize })
-        ) : (
-          <CHCtaButton ctaBtn={block.ctaBtn} />
-        )}
-      </div>
-    );
+  override render({ block, header = false }: ActionRowProps) {
+    const interaction: JSX.HTMLAttributes<HTMLDivElement> = ActionRow.isTappable(block)
+      ? { role: "button", tabIndex: 0, onClick: this.onTap, onKeyDown: this.onKeyDown }
+      : noTaps;
+    return tileElement(this.screen(), block, header, interaction);
   }
 
   private screen(): ScreenContext {
     if (this.context === undefined) throw new MissingScreenContextError();
     return this.context;
   }
+}
+
+/**
+ * What `ActionRow` draws for a row of a list whose one listener takes its taps, made in place (a list of a
+ * thousand rows adds no component per row): the tile stays a named, focusable button, marked by
+ * `rowTapAttribute` for the list's listener, with no handlers of its own.
+ */
+export function delegatedActionRowElement(screen: ScreenContext, block: DynamicPageActionRowBlock): VNode {
+  return tileElement(screen, block, false, ActionRow.isTappable(block) ? delegatedTaps : noTaps);
+}
+
+const noTaps: JSX.HTMLAttributes<HTMLDivElement> = Object.freeze({});
+const delegatedTaps = Object.freeze({
+  role: "button",
+  tabIndex: 0,
+  [rowTapAttribute]: "",
+}) as JSX.HTMLAttributes<HTMLDivElement>;
+
+function tileElement(
+  screen: ScreenContext,
+  block: DynamicPageActionRowBlock,
+  header: boolean,
+  interaction: JSX.HTMLAttributes<HTMLDivElement>,
+): VNode {
+  return (
+    <div class={tileClass(header, ActionRow.isTappable(block))} {...interaction}>
+      {leadingOf(screen, block)}
+      <div class={chClass.tileTexts}>
+        <div class={chClass.tileTitle}>
+          {slot(screen, block.title, "title")}
+          {block.tag === undefined ? null : slot(screen, block.tag, "tag")}
+        </div>
+        {subtitleOf(screen, block)}
+      </div>
+      {block.ctaBtn === undefined ? (
+        iconElement({ icon: screen.theme.icons.rightArrow, size: arrowSize })
+      ) : (
+        <CHCtaButton ctaBtn={block.ctaBtn} />
+      )}
+    </div>
+  );
 }
 
 /** Whether a key press activates a button-like tile (Enter or Space). */
