@@ -7,6 +7,7 @@ import type { ScreenContext } from "../../render/screen-context";
 import { chClass, listEntryHeightClass } from "../../style/sheet/class-names";
 import { isPressKey, rowTapAttribute } from "../action-row/action-row";
 import { blockFillsWidth } from "../../render/layout/block-fills-width";
+import { staticTree } from "../../../platform/ui/static-tree";
 import { ContextBridge } from "./context-bridge";
 import { estimatedItemHeight, itemPlacement, mayHoldFocus } from "./list-entry-frame";
 
@@ -32,6 +33,8 @@ interface Entry {
   /** Made when the entry's group is first filled. */
   element: HTMLDivElement | undefined;
   built: boolean;
+  /** Whether its item is a Preact root (else plain markup made by `staticTree`, or nothing yet). */
+  rendered: boolean;
   /** The group the entry is shown in. */
   group: Group | undefined;
 }
@@ -125,7 +128,7 @@ export class ListRows extends Component<ListRowsProps> {
     this.mounted = false;
     document.removeEventListener("scroll", this.onScroll, { capture: true });
     this.channel?.port1.close();
-    for (const entry of this.entries.values()) if (entry.built && entry.element) render(null, entry.element);
+    for (const entry of this.entries.values()) if (entry.rendered && entry.element) render(null, entry.element);
   }
 
   override render({ displayOptions }: ListRowsProps) {
@@ -210,7 +213,7 @@ export class ListRows extends Component<ListRowsProps> {
   private entryOf(block: DynamicPageBlock): Entry {
     let entry = this.entries.get(block);
     if (entry === undefined) {
-      entry = { block, element: undefined, built: false, group: undefined };
+      entry = { block, element: undefined, built: false, rendered: false, group: undefined };
       this.entries.set(block, entry);
     }
     return entry;
@@ -243,11 +246,20 @@ export class ListRows extends Component<ListRowsProps> {
     this.renderItem(entry, element);
   }
 
+  // An item of plain markup (a standard row) is made with plain DOM calls; any other gets a root of its
+  // own with the list's contexts.
   private renderItem(entry: Entry, element: HTMLDivElement): void {
-    render(
-      <ContextBridge context={this.context}>{this.props.buildItem(entry.block)}</ContextBridge>,
-      element,
-    );
+    const item = this.props.buildItem(entry.block);
+    const markup = staticTree(item);
+    if (markup !== undefined) {
+      if (entry.rendered) render(null, element);
+      entry.rendered = false;
+      element.replaceChildren(markup);
+      return;
+    }
+    if (!entry.rendered) element.replaceChildren();
+    entry.rendered = true;
+    render(<ContextBridge context={this.context}>{item}</ContextBridge>, element);
   }
 
   private advanceCursor(): void {

@@ -1,0 +1,63 @@
+// @vitest-environment jsdom
+import { type ComponentChildren, createRef, Fragment, render } from "preact";
+import { describe, expect, it } from "vitest";
+import { staticTree } from "./static-tree";
+
+/** What Preact's first render of `tree` makes, as markup. */
+function preactMarkup(tree: ComponentChildren): string {
+  const host = document.createElement("div");
+  render(tree, host);
+  return host.innerHTML;
+}
+
+function staticMarkup(tree: ComponentChildren): string | undefined {
+  const markup = staticTree(tree);
+  if (markup === undefined) return undefined;
+  const host = document.createElement("div");
+  host.append(markup);
+  return host.innerHTML;
+}
+
+function Named() {
+  return <b>x</b>;
+}
+
+describe("staticTree", () => {
+  it.each<[string, ComponentChildren]>([
+    [
+      "a row's markup",
+      <div class="tile" role="button" tabIndex={0} data-row-tap="">
+        <div class="texts">
+          <div class="title">Bonifico {1}</div>
+          {null}
+          {false}
+          <div class="subtitle" style={{ "--ch-gap": "6px", color: "red" }}>
+            Movimento
+          </div>
+        </div>
+        <span class="icon" aria-hidden="true" data-icon="a.svg" />
+      </div>,
+    ],
+    ["texts, arrays and fragments", ["a", 2, <Fragment key="f">{["b", <i key="i">c</i>]}</Fragment>]],
+    [
+      "true, false and absent values",
+      <p className="p" hidden={true} aria-expanded={false} data-open={false} title={undefined} />,
+    ],
+    ["a style as text", <p style="margin: 0px; color: blue;">t</p>],
+  ])("makes what Preact makes: %s", (_name, tree) => {
+    expect(staticMarkup(tree)).toBe(preactMarkup(tree));
+  });
+
+  it.each<[string, ComponentChildren]>([
+    ["a component", <div>{<Named />}</div>],
+    ["an event handler", <div onClick={() => undefined} />],
+    ["a ref", <div ref={createRef()} />],
+    ["markup set as HTML", <div dangerouslySetInnerHTML={{ __html: "<b>x</b>" }} />],
+    ["an SVG element", <svg viewBox="0 0 1 1" />],
+    ["a form control's value", <input value="x" />],
+    ["a bare number in a style", <div style={{ width: 10 }} />],
+    ["false on a property-like attribute", <div draggable={false} />],
+  ])("leaves a tree with %s to Preact", (_name, tree) => {
+    expect(staticTree(tree)).toBeUndefined();
+  });
+});
