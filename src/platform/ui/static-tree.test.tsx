@@ -26,7 +26,7 @@ describe("staticTree", () => {
   it.each<[string, ComponentChildren]>([
     [
       "a row's markup",
-      <div class="tile" role="button" tabIndex={0} data-row-tap="">
+      <div class="tile" tabIndex={0} data-row-tap="">
         <div class="texts">
           <div class="title">Bonifico {1}</div>
           {null}
@@ -41,7 +41,7 @@ describe("staticTree", () => {
     ["texts, arrays and fragments", ["a", 2, <Fragment key="f">{["b", <i key="i">c</i>]}</Fragment>]],
     [
       "true, false and absent values",
-      <p className="p" hidden={true} aria-expanded={false} data-open={false} title={undefined} />,
+      <p className="p" hidden={true} aria-hidden={false} data-open={false} title={undefined} />,
     ],
     ["a style as text", <p style="margin: 0px; color: blue;">t</p>],
   ])("makes what Preact makes: %s", (_name, tree) => {
@@ -50,7 +50,7 @@ describe("staticTree", () => {
 
   it.each<[string, ComponentChildren]>([
     ["a component", <div>{<Named />}</div>],
-    ["an event handler", <div onClick={() => undefined} />],
+    ["an event handler", <div onKeyDown={() => undefined} />],
     ["a ref", <div ref={createRef()} />],
     ["markup set as HTML", <div dangerouslySetInnerHTML={{ __html: "<b>x</b>" }} />],
     ["an SVG element", <svg viewBox="0 0 1 1" />],

@@ -55,7 +55,8 @@ function setProp(element: HTMLElement, name: string, value: unknown): boolean {
     // Preact sets some of these as properties (`draggable`, `spellcheck`): left to it.
     if (!name.startsWith("aria-") && !name.startsWith("data-")) return false;
     element.setAttribute(name, "false");
-  } else if (typeof value === "string" || typeof value === "number") element.setAttribute(name, String(value));
+  } else if (typeof value === "string" || typeof value === "number")
+    element.setAttribute(name, String(value));
   else return false;
   return true;
 }

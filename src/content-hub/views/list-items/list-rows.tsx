@@ -128,7 +128,8 @@ export class ListRows extends Component<ListRowsProps> {
     this.mounted = false;
     document.removeEventListener("scroll", this.onScroll, { capture: true });
     this.channel?.port1.close();
-    for (const entry of this.entries.values()) if (entry.rendered && entry.element) render(null, entry.element);
+    for (const entry of this.entries.values())
+      if (entry.rendered && entry.element) render(null, entry.element);
   }
 
   override render({ displayOptions }: ListRowsProps) {
