@@ -26,7 +26,7 @@ describe("staticTree", () => {
   it.each<[string, ComponentChildren]>([
     [
       "a row's markup",
-      <div class="tile" tabIndex={0} data-row-tap="">
+      <div class="tile" tabIndex={-1} data-row-tap="">
         <div class="texts">
           <div class="title">Bonifico {1}</div>
           {null}
@@ -50,7 +50,7 @@ describe("staticTree", () => {
 
   it.each<[string, ComponentChildren]>([
     ["a component", <div>{<Named />}</div>],
-    ["an event handler", <div onKeyDown={() => undefined} />],
+    ["an event handler", <button type="button" onClick={() => undefined} />],
     ["a ref", <div ref={createRef()} />],
     ["markup set as HTML", <div dangerouslySetInnerHTML={{ __html: "<b>x</b>" }} />],
     ["an SVG element", <svg viewBox="0 0 1 1" />],
