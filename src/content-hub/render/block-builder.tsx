@@ -38,7 +38,7 @@ export function buildBlock(
   { block, supportedTypes, debugTag, overrides, wrappers }: BlockBuilderProps,
 ): ComponentChildren {
   const override = overrides?.[block.type] as BlockView<DynamicPageBlockType> | undefined;
-  if (override !== undefined) return viewOf(override, block);
+  if (override !== undefined) return viewOf(override, block, screen);
   if (!supportedTypes.includes(block.type)) return <UnknownWidget debugTag={debugTag} block={block} />;
   const view = standardView(screen, block, debugTag);
   const wrapper = wrappers?.[block.type];
@@ -57,13 +57,17 @@ export function standardView(
   debugTag: string,
 ): ComponentChildren {
   if (block.type === DynamicPageBlockType.unknown) return <UnknownWidget debugTag={debugTag} block={block} />;
-  return viewOf(screen.blockViews[block.type] as BlockView<DynamicPageBlockType>, block);
+  return viewOf(screen.blockViews[block.type] as BlockView<DynamicPageBlockType>, block, screen);
 }
 
 // The table's views are typed per kind; a block only ever reaches the view of its own type. A view that
 // can be built in place is.
-function viewOf(View: BlockView<DynamicPageBlockType>, block: DynamicPageBlock): ComponentChildren {
+function viewOf(
+  View: BlockView<DynamicPageBlockType>,
+  block: DynamicPageBlock,
+  screen: ScreenContext,
+): ComponentChildren {
   const build = (View as Partial<InPlaceBlockView<DynamicPageBlockType>>).build;
-  if (build !== undefined) return build(block as BlockOf<DynamicPageBlockType>);
+  if (build !== undefined) return build(block as BlockOf<DynamicPageBlockType>, screen);
   return <View block={block as BlockOf<DynamicPageBlockType>} />;
 }

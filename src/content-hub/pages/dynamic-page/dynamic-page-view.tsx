@@ -19,7 +19,9 @@ import type { DynamicPageBlock } from "../../models/dynamic-page-block";
 import { DynamicPageBlockType } from "../../models/dynamic-page-block-type";
 import { pageLimits } from "../../models/page-limits";
 import { buildBlock } from "../../render/block-builder";
+import { BlockColumn } from "../../render/block-column";
 import type { BlockOverrides } from "../../render/block-view-types";
+import { inPlaceView } from "../../render/in-place-view";
 import { type ScreenContext, ScreenContextScope } from "../../render/screen-context";
 import { standardViews } from "../../render/standard-views";
 import { PlaceholderLines } from "../../render/unknown-widget";
@@ -89,14 +91,18 @@ DynamicPageView.builder = (screen: ScreenContext, viewModel: DynamicPageViewMode
   </ScreenContextScope.Provider>
 );
 
-/** A page's own text: a heading of the page's sections when it is in a title style. */
-export function PageText({ block }: { readonly block: DynamicPageTextBlock }) {
+/** A page's own text: a heading of the page's sections when it is in a title style. Made in place. */
+export const PageText = inPlaceView<DynamicPageBlockType.text>("PageText", pageTextElement);
+
+function pageTextElement(block: DynamicPageTextBlock) {
   const style = block.displayOptions?.style;
   const heading = style === TextBlockStyle.title || style === TextBlockStyle.titleMedium;
   return textElement(block.text, block.displayOptions, heading ? "h2" : "div");
 }
 
 const pageOverrides: BlockOverrides = { text: PageText };
+
+const pageColumnClass = `${chClass.column} ${chClass.page}`;
 
 /** One top-level block, accepting every type. */
 function buildPageBlock(screen: ScreenContext, block: DynamicPageBlock) {
@@ -198,9 +204,12 @@ function pageBody(screen: ScreenContext, viewModel: DynamicPageViewModel, texts:
       );
     case "loaded":
       return (
-        <div class={`${chClass.column} ${chClass.page}`}>
-          {state.content.blocks.map((block) => buildPageBlock(screen, block))}
-        </div>
+        <BlockColumn
+          class={pageColumnClass}
+          blocks={state.content.blocks}
+          screen={screen}
+          build={buildPageBlock}
+        />
       );
     default:
       return exhaustive(state);

@@ -1,78 +1,63 @@
-import { Component, type ComponentChildren, type JSX, type VNode } from "preact";
+import type { ComponentChildren, JSX, VNode } from "preact";
 import { iconElement } from "../../../ui-kit/controls/icon/tavrin-icon";
 import { TavrinSize } from "../../../ui-kit/theme/parts/size";
 import { DynamicPageActionRowBlock } from "../../models/blocks/dynamic-page-action-row-block";
 import type { DynamicPageBlock } from "../../models/dynamic-page-block";
 import { buildBlock } from "../../render/block-builder";
-import {
-  MissingScreenContextError,
-  type ScreenContext,
-  ScreenContextScope,
-} from "../../render/screen-context";
+import type { DynamicPageBlockType } from "../../models/dynamic-page-block-type";
+import { inPlaceView } from "../../render/in-place-view";
+import type { ScreenContext } from "../../render/screen-context";
 import { chClass, subtitleGapClass } from "../../style/sheet/class-names";
-import { CHCtaButton } from "../button/ch-cta-button";
-
-/** Props of `ActionRow`. */
-export interface ActionRowProps {
-  /** The action row block. */
-  readonly block: DynamicPageActionRowBlock;
-  /** Drawn in the content-hub `headerListTileTheme` (a structured content's header) instead of `listTileTheme`. */
-  readonly header?: boolean | undefined;
-}
+import { ctaButtonElement } from "../button/ch-cta-button";
 
 /** Marks the tile of a row whose taps its list handles. */
 export const rowTapAttribute = "data-row-tap";
 
 const arrowSize = TavrinSize.square(20);
 
+/** A row runs its action on tap exactly when it has one and no call-to-action button. */
+function isTappable(block: DynamicPageActionRowBlock): boolean {
+  return block.ctaBtn === undefined && block.action !== undefined;
+}
+
 /**
  * A row as a list tile: a 40 by 40 leading picture, the title with its tag 12 to the right, the
  * subtitle under it after the row's gap, and a 20 by 20 right arrow or the row's call-to-action button.
  * Without a call to action and with an action, the whole tile is a button that runs the action; with a
- * call to action, taps are left to the button. One element per part, looks from the tenant's sheet.
- *
- * A class, so that a row takes the screen's context with the one lookup of `contextType` and knows
- * whether it is still shown without a hook. The rows of a list are drawn in place instead
+ * call to action, taps are left to the button. One element per part, looks from the tenant's sheet; made
+ * in place, with the tile's own listeners. The rows of a list are drawn without listeners instead
  * (`delegatedActionRowElement`), their taps taken by the list.
  */
-export class ActionRow extends Component<ActionRowProps> {
-  static override contextType = ScreenContextScope;
-  declare context: ScreenContext | undefined;
-  private mounted = true;
-  private readonly isMounted = () => this.mounted;
-  private readonly onTap = () => {
-    const screen = this.screen();
-    if (this.props.block.action !== undefined) {
-      screen.forControl(this.isMounted).runAction(this.props.block.action, "[ActionRow]");
-    }
+export const ActionRow = Object.assign(
+  inPlaceView<DynamicPageBlockType.actionRow>("ActionRow", (block, screen) =>
+    tileElement(screen, block, false, tapsOf(screen, block)),
+  ),
+  { isTappable },
+);
+
+/** An action row in the content-hub `headerListTileTheme`, as a structured content's header. */
+export const HeaderActionRow = inPlaceView<DynamicPageBlockType.actionRow>(
+  "HeaderActionRow",
+  (block, screen) => tileElement(screen, block, true, tapsOf(screen, block)),
+);
+
+/** The tile's own handlers: a tap or Enter or Space runs the action while the tile is in the document. */
+function tapsOf(screen: ScreenContext, block: DynamicPageActionRowBlock): JSX.HTMLAttributes<HTMLDivElement> {
+  const action = block.action;
+  if (!isTappable(block) || action === undefined) return noTaps;
+  const run = (tile: HTMLElement) =>
+    screen.forControl(() => tile.isConnected).runAction(action, "[ActionRow]");
+  return {
+    role: "button",
+    tabIndex: 0,
+    onClick: (event) => run(event.currentTarget),
+    onKeyDown: (event) => {
+      if (isPressKey(event)) {
+        event.preventDefault();
+        run(event.currentTarget);
+      }
+    },
   };
-  private readonly onKeyDown = (event: JSX.TargetedKeyboardEvent<HTMLElement>) => {
-    if (isPressKey(event)) {
-      event.preventDefault();
-      this.onTap();
-    }
-  };
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
-  /** A row runs its action on tap exactly when it has one and no call-to-action button. */
-  static isTappable(block: DynamicPageActionRowBlock): boolean {
-    return block.ctaBtn === undefined && block.action !== undefined;
-  }
-
-  override render({ block, header = false }: ActionRowProps) {
-    const interaction: JSX.HTMLAttributes<HTMLDivElement> = ActionRow.isTappable(block)
-      ? { role: "button", tabIndex: 0, onClick: this.onTap, onKeyDown: this.onKeyDown }
-      : noTaps;
-    return tileElement(this.screen(), block, header, interaction);
-  }
-
-  private screen(): ScreenContext {
-    if (this.context === undefined) throw new MissingScreenContextError();
-    return this.context;
-  }
 }
 
 /**
@@ -81,7 +66,7 @@ export class ActionRow extends Component<ActionRowProps> {
  * `rowTapAttribute` for the list's listener, with no handlers of its own.
  */
 export function delegatedActionRowElement(screen: ScreenContext, block: DynamicPageActionRowBlock): VNode {
-  return tileElement(screen, block, false, ActionRow.isTappable(block) ? delegatedTaps : noTaps);
+  return tileElement(screen, block, false, isTappable(block) ? delegatedTaps : noTaps);
 }
 
 const noTaps: JSX.HTMLAttributes<HTMLDivElement> = Object.freeze({});
@@ -98,7 +83,7 @@ function tileElement(
   interaction: JSX.HTMLAttributes<HTMLDivElement>,
 ): VNode {
   return (
-    <div class={tileClass(header, ActionRow.isTappable(block))} {...interaction}>
+    <div class={tileClass(header, isTappable(block))} {...interaction}>
       {leadingOf(screen, block)}
       <div class={chClass.tileTexts}>
         <div class={chClass.tileTitle}>
@@ -107,11 +92,9 @@ function tileElement(
         </div>
         {subtitleOf(screen, block)}
       </div>
-      {block.ctaBtn === undefined ? (
-        iconElement({ icon: screen.theme.icons.rightArrow, size: arrowSize })
-      ) : (
-        <CHCtaButton ctaBtn={block.ctaBtn} />
-      )}
+      {block.ctaBtn === undefined
+        ? iconElement({ icon: screen.theme.icons.rightArrow, size: arrowSize })
+        : ctaButtonElement(screen, block.ctaBtn)}
     </div>
   );
 }
@@ -119,11 +102,6 @@ function tileElement(
 /** Whether a key press activates a button-like tile (Enter or Space). */
 export function isPressKey(event: { readonly key: string }): boolean {
   return event.key === "Enter" || event.key === " ";
-}
-
-/** An action row in the content-hub `headerListTileTheme`, as a structured content's header. */
-export function HeaderActionRow({ block }: { readonly block: DynamicPageActionRowBlock }) {
-  return <ActionRow block={block} header={true} />;
 }
 
 const tileClasses = new Map<string, string>();

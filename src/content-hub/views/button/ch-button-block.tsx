@@ -1,7 +1,8 @@
-import type { DynamicPageButtonBlock } from "../../models/blocks/dynamic-page-button-block";
-import { CHCtaButton } from "./ch-cta-button";
+import type { DynamicPageBlockType } from "../../models/dynamic-page-block-type";
+import { inPlaceView } from "../../render/in-place-view";
+import { ctaButtonElement } from "./ch-cta-button";
 
-/** A button block: its call to action, or nothing at all when it has none. */
-export function CHButtonBlock({ block }: { readonly block: DynamicPageButtonBlock }) {
-  return block.ctaBtn === undefined ? null : <CHCtaButton ctaBtn={block.ctaBtn} />;
-}
+/** A button block: its call to action, or nothing at all when it has none. Made in place. */
+export const CHButtonBlock = inPlaceView<DynamicPageBlockType.button>("CHButtonBlock", (block, screen) =>
+  block.ctaBtn === undefined ? null : ctaButtonElement(screen, block.ctaBtn),
+);

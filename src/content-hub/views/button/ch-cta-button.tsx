@@ -1,11 +1,11 @@
-import { TavrinButton } from "../../../ui-kit/controls/button/tavrin-button";
-import { TavrinIcon } from "../../../ui-kit/controls/icon/tavrin-icon";
+import type { JSX } from "preact";
+import { tavrinButtonElement } from "../../../ui-kit/controls/button/tavrin-button";
+import { iconElement } from "../../../ui-kit/controls/icon/tavrin-icon";
 import { TavrinSize } from "../../../ui-kit/theme/parts/size";
 import { TavrinUiRole } from "../../../ui-kit/theme/ui-role";
 import { CtaBtnVariant } from "../../models/cta-btn-variant";
 import type { DynamicPageCtaBtn } from "../../models/dynamic-page-cta-btn";
 import { type ScreenContext, useScreenContext } from "../../render/screen-context";
-import { useIsMounted } from "../../render/use-is-mounted";
 import { drawnText } from "../text/drawn-text";
 
 /** Props of `CHCtaButton`. */
@@ -23,16 +23,26 @@ const iconSize = TavrinSize.square(15);
  * the action and returns at once.
  */
 export function CHCtaButton({ ctaBtn }: CHCtaButtonProps) {
-  const screen = useScreenContext();
-  const isMounted = useIsMounted();
-  return (
-    <TavrinButton
-      text={drawnText(ctaBtn.text.toUpperCase(), "[CHCtaButton]")}
-      role={CHCtaButton.roleOf(ctaBtn.variant)}
-      icon={<TavrinIcon icon={screen.theme.icons.fromString(ctaBtn.icon)} size={iconSize} />}
-      onPressed={() => CHCtaButton.handleOnPressed(ctaBtn, screen.forControl(isMounted))}
-    />
-  );
+  return ctaButtonElement(useScreenContext(), ctaBtn);
+}
+
+/**
+ * What `CHCtaButton` draws on `screen`, made in place: the kit button with the button's own listener,
+ * whose action runs while the button is in the document.
+ */
+export function ctaButtonElement(screen: ScreenContext, ctaBtn: DynamicPageCtaBtn): JSX.Element {
+  return tavrinButtonElement(screen.theme, {
+    text: drawnText(ctaBtn.text.toUpperCase(), "[CHCtaButton]"),
+    role: CHCtaButton.roleOf(ctaBtn.variant),
+    icon: iconElement({ icon: screen.theme.icons.fromString(ctaBtn.icon), size: iconSize }),
+    onPressed: (event) => {
+      const button = event.currentTarget;
+      CHCtaButton.handleOnPressed(
+        ctaBtn,
+        screen.forControl(() => button.isConnected),
+      );
+    },
+  });
 }
 
 /** The button role of a variant. */

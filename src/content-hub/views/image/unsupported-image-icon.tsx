@@ -1,5 +1,7 @@
-/** The standard outlined "unsupported image" icon, in `color`. */
-export function UnsupportedImageIcon({ size, color }: { size: number; color: string }) {
+import type { JSX } from "preact";
+
+/** The standard outlined "unsupported image" icon, `size` square, in `color`. */
+export function unsupportedImageIcon(size: number, color: string): JSX.Element {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
       <path

@@ -1,6 +1,6 @@
 import type { DynamicPageTagBlock } from "../../models/blocks/dynamic-page-tag-block";
 import { chClass } from "../../style/sheet/class-names";
-import { CHTagBlock } from "../tag/ch-tag-block";
+import { CHSelectableTagBlock } from "../tag/ch-tag-block";
 
 /** Props of `ListItemsCategoryList`. */
 export interface ListItemsCategoryListProps {
@@ -27,9 +27,8 @@ export function ListItemsCategoryList({
       <ul aria-label="Categorie" class={chClass.categoryChips}>
         {categories.map((category) => (
           <li key={category.text} class={chClass.categoryChip}>
-            <CHTagBlock
+            <CHSelectableTagBlock
               block={category}
-              isSelectable={true}
               isSelected={selected.has(category.text)}
               onSelected={(isSelected) => onToggle(isSelected, category)}
             />

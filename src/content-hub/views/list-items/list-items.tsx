@@ -1,4 +1,4 @@
-import { type ComponentChildren, isValidElement, type JSX, type VNode } from "preact";
+import type { ComponentChildren, JSX } from "preact";
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { TavrinTextField } from "../../../ui-kit/controls/text-field/tavrin-text-field";
 import type { TavrinThemeData } from "../../../ui-kit/theme/theme-data";
@@ -17,7 +17,7 @@ import { type BlockWrappers, buildBlock } from "../../render/block-builder";
 import { type ScreenContext, useScreenContext } from "../../render/screen-context";
 import { chClass } from "../../style/sheet/class-names";
 import { VerticalGap } from "../../render/layout/vertical-gap";
-import { ActionRow, type ActionRowProps, delegatedActionRowElement } from "../action-row/action-row";
+import { ActionRow, delegatedActionRowElement } from "../action-row/action-row";
 import { ListItemsCategoryFilter } from "./list-items-category-filter";
 import type { ListItemsContext } from "./list-items-context";
 import { ListItemsContent } from "./list-items-content";
@@ -66,8 +66,14 @@ export function ListItems({ block }: { readonly block: DynamicPageListItemsBlock
 ListItems.createViewModel = ({ blocks, categoryFields, inputFields }: ListItemsProps): ListItemsViewModel =>
   new ListItemsViewModel(blocks, categoryFields, inputFields);
 
-/** An item through the block builder; a text item is padded 15 above and below (the list stylesheet). */
+/**
+ * An item through the block builder; a text item is padded 15 above and below (the list stylesheet). The
+ * standard action row is drawn in place as a row whose taps the list takes; a tenant's own row view is
+ * left as it is.
+ */
 function buildItemBlock(screen: ScreenContext, block: DynamicPageBlock): ComponentChildren {
+  if (block.type === DynamicPageBlockType.actionRow && screen.blockViews.actionRow === ActionRow)
+    return delegatedActionRowElement(screen, block);
   return buildBlock(screen, {
     block,
     supportedTypes: DynamicPageListItemsBlock.supportedBlockTypes,
@@ -91,24 +97,16 @@ const oneEmptyPath: readonly FieldPath[] = Object.freeze([Object.freeze([])]);
 
 const wrappersByTheme = new WeakMap<TavrinThemeData, BlockWrappers>();
 
-// A text item's padding is the list stylesheet's text item rule. The standard action row is drawn in
-// place as a row whose taps the list takes; a tenant's own row view is left as it is.
+// A text item's padding is the list stylesheet's text item rule.
 function itemWrappers(theme: TavrinThemeData): BlockWrappers {
   let wrappers = wrappersByTheme.get(theme);
   if (wrappers === undefined) {
     wrappers = {
       [DynamicPageBlockType.text]: (_context, view) => <div class={chClass.listTextItem}>{view}</div>,
-      [DynamicPageBlockType.actionRow]: (screen, view) =>
-        isStandardActionRow(view) ? delegatedActionRowElement(screen, view.props.block) : view,
     };
     wrappersByTheme.set(theme, wrappers);
   }
   return wrappers;
-}
-
-/** Whether a built item is the standard row view (a tenant's own row view is left as it is). */
-function isStandardActionRow(view: ComponentChildren): view is VNode<ActionRowProps> {
-  return isValidElement(view) && (view.type as unknown) === ActionRow;
 }
 
 function ListItemsBody({

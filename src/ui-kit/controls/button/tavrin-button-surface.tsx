@@ -13,8 +13,8 @@ export interface TavrinButtonSurfaceProps
   readonly variant: TavrinButtonVariant;
   /** The sheet's class of the button's style (see `buttonStyleRules`). */
   readonly lookClass: string;
-  /** Tap handler; when absent the button is disabled. */
-  readonly onPressed?: (() => void) | undefined;
+  /** Tap handler, given the click; when absent the button is disabled. */
+  readonly onPressed?: ((event: JSX.TargetedMouseEvent<HTMLButtonElement>) => void) | undefined;
   /** Shown before the content: a kit icon (`TavrinIcon`), which the sheet tints for the look and state. */
   readonly icon?: ComponentChildren;
   readonly children?: ComponentChildren;
@@ -27,6 +27,11 @@ export interface TavrinButtonSurfaceProps
  * the button's own pseudo-elements; the element itself listens for taps only.
  */
 export function TavrinButtonSurface(props: TavrinButtonSurfaceProps): JSX.Element {
+  return buttonSurfaceElement(props);
+}
+
+/** What `TavrinButtonSurface` draws, made in place (for views built without a component per button). */
+export function buttonSurfaceElement(props: TavrinButtonSurfaceProps): JSX.Element {
   const { variant, lookClass, onPressed, icon, children, class: ownClass, className, ...rest } = props;
   return (
     <button
@@ -35,7 +40,7 @@ export function TavrinButtonSurface(props: TavrinButtonSurfaceProps): JSX.Elemen
       class={joinClasses(buttonClassNames.button, lookClass, ownClass, className)}
       disabled={onPressed === undefined}
       data-variant={variant}
-      onClick={onPressed === undefined ? undefined : () => onPressed()}
+      onClick={onPressed}
     >
       {icon}
       {children}

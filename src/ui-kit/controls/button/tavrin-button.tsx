@@ -4,7 +4,7 @@ import type { TavrinButtonStyle } from "../../theme/parts/button-style";
 import type { TavrinThemeData } from "../../theme/theme-data";
 import type { TavrinUiRole } from "../../theme/ui-role";
 import { buttonRoleClass } from "./button-class-names";
-import { TavrinButtonSurface } from "./tavrin-button-surface";
+import { buttonSurfaceElement, type TavrinButtonSurfaceProps } from "./tavrin-button-surface";
 
 /** Props of `TavrinButton`; attributes it does not consume go to its `<button>`. */
 export interface TavrinButtonProps
@@ -12,8 +12,8 @@ export interface TavrinButtonProps
     JSX.HTMLAttributes<HTMLButtonElement>,
     "role" | "icon" | "onClick" | "style" | "children" | "disabled" | "type"
   > {
-  /** Tap handler; when absent the button is shown disabled. */
-  readonly onPressed?: (() => void) | undefined;
+  /** Tap handler, given the click; when absent the button is shown disabled. */
+  readonly onPressed?: ((event: JSX.TargetedMouseEvent<HTMLButtonElement>) => void) | undefined;
   /** The label, shown unchanged (callers that want capitals convert it first); the button's name. */
   readonly text: string;
   /** Picks the button style from the theme's `buttons`. */
@@ -34,20 +34,22 @@ function buttonStyle(theme: TavrinThemeData, role: TavrinUiRole): TavrinButtonSt
  * style; the look of each state is the sheet's (see `buttonStyleRules`), under the role's class.
  */
 function TavrinButtonView(props: TavrinButtonProps): JSX.Element {
+  return tavrinButtonElement(useTavrinTheme(), props);
+}
+
+/** What `TavrinButton` draws with `theme`, made in place (for views built without a component per button). */
+export function tavrinButtonElement(theme: TavrinThemeData, props: TavrinButtonProps): JSX.Element {
   const { onPressed, text, role, icon, ...rest } = props;
-  const theme = useTavrinTheme();
-  return (
-    <TavrinButtonSurface
-      {...rest}
-      variant={buttonStyle(theme, role).variant}
-      lookClass={buttonRoleClass(role)}
-      onPressed={onPressed}
-      icon={icon}
-      data-role={role}
-    >
-      {text}
-    </TavrinButtonSurface>
-  );
+  const surface: TavrinButtonSurfaceProps & { readonly "data-role": TavrinUiRole } = {
+    ...rest,
+    variant: buttonStyle(theme, role).variant,
+    lookClass: buttonRoleClass(role),
+    onPressed,
+    icon,
+    "data-role": role,
+    children: text,
+  };
+  return buttonSurfaceElement(surface);
 }
 
 export const TavrinButton = Object.assign(TavrinButtonView, { buttonStyle });

@@ -4,7 +4,7 @@ import { type ViewContext, useViewContext } from "../../../platform/view-context
 import { joinClasses } from "../join-classes";
 import { type ImageLoadState, imageClassNames } from "./image-class-names";
 import { ImageLoadError } from "./image-load-error";
-import { documentBaseUrl, mediaUrl } from "./media-address";
+import { pictureSource } from "./picture-source";
 
 /** How far a picture has loaded; the browser does not report bytes for images, so only what is known. */
 export interface TavrinImageLoadingProgress {
@@ -42,29 +42,6 @@ export interface TavrinImageProps
    */
   readonly loadingBuilder?: TavrinImageLoadingBuilder | undefined;
   readonly errorBuilder?: TavrinImageErrorBuilder | undefined;
-}
-
-/** The resolved address to load, or the error of an address that may not be loaded. */
-type PictureSource = { readonly src: string } | { readonly refused: ImageLoadError };
-
-// The addresses resolved so far, by page address and picture address: a page shows the same few pictures
-// in many places. Cleared when full; a refused address is judged anew, so every failure has its own error.
-const resolvedSources = new Map<string, { readonly src: string }>();
-const maxResolvedSources = 256;
-
-function pictureSource(image: string): PictureSource {
-  const base = documentBaseUrl();
-  const key = `${base ?? ""} ${image}`;
-  const known = resolvedSources.get(key);
-  if (known !== undefined) return known;
-  try {
-    const resolved = { src: mediaUrl(image, "picture", base).href };
-    if (resolvedSources.size >= maxResolvedSources) resolvedSources.clear();
-    resolvedSources.set(key, resolved);
-    return resolved;
-  } catch (error) {
-    return { refused: new ImageLoadError(image, { cause: error }) };
-  }
 }
 
 interface Failure {

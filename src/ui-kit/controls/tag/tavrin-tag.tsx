@@ -57,6 +57,11 @@ function tagColorStyle(color: Color): string {
  */
 export function TavrinTag(props: TavrinTagProps): JSX.Element {
   if (props.isSelectable === true) return <SelectableTag {...props} />;
+  return plainTagElement(props);
+}
+
+/** What `TavrinTag` draws for a static tag, made in place (for views built without a component per tag). */
+export function plainTagElement(props: TavrinStaticTagProps): JSX.Element {
   const {
     color,
     text,
