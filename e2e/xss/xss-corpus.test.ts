@@ -59,6 +59,13 @@ async function runVector(vector: XssVector, run: Run, baseline: PageObservation)
         await action.catch(() => {});
       }
       await page.waitForTimeout(afterTriggerMs);
+      // A tapped link reaches the page's record through the module's action path, which a busy machine
+      // may take longer over than the fixed wait: a control vector tapped waits for a tap a while more.
+      if (vector.kind === "control" && vector.trigger === "click") {
+        await page
+          .waitForFunction(() => window.__linkTaps.length > 0, undefined, { timeout: 2_000 })
+          .catch(() => {});
+      }
     }
     const observation = await observePage(page, vector.html);
     const taps = await linkTaps(page);

@@ -18,7 +18,8 @@ import { BlockColumn } from "./block-column";
 import type { ScreenContext } from "./screen-context";
 import { TestScreen, testScreenContext } from "./testing/test-screen";
 
-const text = (value: string) => new DynamicPageTextBlock(value, TextBlockDisplayOptions.absentDefault, undefined);
+const text = (value: string) =>
+  new DynamicPageTextBlock(value, TextBlockDisplayOptions.absentDefault, undefined);
 const action = (value: string) => new DynamicTavrinAction("open_content_hub", value);
 const row = new DynamicPageActionRowBlock(
   text("Riga"),

@@ -4,7 +4,8 @@ import { ItemDisplayTextBlockRole } from "../../models/blocks/item-display-text-
 import type { DynamicPageBlock } from "../../models/dynamic-page-block";
 import { DynamicPageBlockType } from "../../models/dynamic-page-block-type";
 import { type BlockWrappers, buildBlock } from "../../render/block-builder";
-import { useScreenContext } from "../../render/screen-context";
+import { inPlaceView } from "../../render/in-place-view";
+import type { ScreenContext } from "../../render/screen-context";
 import { chClass } from "../../style/sheet/class-names";
 import { itemDisplayChildFillsWidth } from "../../render/layout/block-fills-width";
 
@@ -13,8 +14,9 @@ import { itemDisplayChildFillsWidth } from "../../render/layout/block-fills-widt
  * the card. Titles, tags, images (150 high) and videos are inset 15 at the sides, titles and tags
  * flush left; body texts are inset too but stay centred; action rows and lists bring their own padding.
  */
-export function ItemDisplay({ block }: { readonly block: DynamicPageItemDisplayBlock }) {
-  const screen = useScreenContext();
+export const ItemDisplay = inPlaceView<DynamicPageBlockType.itemDisplay>("ItemDisplay", itemDisplayElement);
+
+function itemDisplayElement(block: DynamicPageItemDisplayBlock, screen: ScreenContext) {
   return (
     <div class={cardClass(block)}>
       {block.blocks.map((child) =>

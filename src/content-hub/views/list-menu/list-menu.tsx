@@ -1,6 +1,8 @@
 import { DynamicPageListMenuBlock } from "../../models/blocks/dynamic-page-list-menu-block";
+import type { DynamicPageBlockType } from "../../models/dynamic-page-block-type";
 import { buildBlock } from "../../render/block-builder";
-import { useScreenContext } from "../../render/screen-context";
+import { inPlaceView } from "../../render/in-place-view";
+import type { ScreenContext } from "../../render/screen-context";
 import { chClass } from "../../style/sheet/class-names";
 
 const menuClass = `${chClass.menu} ${chClass.fill}`;
@@ -10,8 +12,9 @@ const menuClass = `${chClass.menu} ${chClass.fill}`;
  * line under every entry but the last, and the theme's border line under the whole menu. Items of other
  * types show the builder's placeholder.
  */
-export function ListMenu({ block }: { readonly block: DynamicPageListMenuBlock }) {
-  const screen = useScreenContext();
+export const ListMenu = inPlaceView<DynamicPageBlockType.listMenu>("ListMenu", listMenuElement);
+
+function listMenuElement(block: DynamicPageListMenuBlock, screen: ScreenContext) {
   return (
     <ul class={menuClass}>
       {block.blocks.map((item, index) => {

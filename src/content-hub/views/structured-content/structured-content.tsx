@@ -1,9 +1,10 @@
 import type { JSX } from "preact";
-import type { DynamicPageTextBlock } from "../../models/blocks/dynamic-page-text-block";
 import { DynamicPageStructuredContentBlock } from "../../models/blocks/dynamic-page-structured-content-block";
+import type { DynamicPageBlockType } from "../../models/dynamic-page-block-type";
 import { buildBlock } from "../../render/block-builder";
 import type { BlockOverrides } from "../../render/block-view-types";
-import { useScreenContext } from "../../render/screen-context";
+import { inPlaceView } from "../../render/in-place-view";
+import type { ScreenContext } from "../../render/screen-context";
 import { chClass } from "../../style/sheet/class-names";
 import { HeaderActionRow } from "../action-row/action-row";
 import { blockFillsWidth } from "../../render/layout/block-fills-width";
@@ -14,8 +15,12 @@ import { textElement } from "../text/text-view";
  * padding) with an optional body text under it after the block's gap, centred when narrower; inset by
  * the content-hub `insets` when the block's `horizontalPadding` is true.
  */
-export function StructuredContent({ block }: { readonly block: DynamicPageStructuredContentBlock }) {
-  const screen = useScreenContext();
+export const StructuredContent = inPlaceView<DynamicPageBlockType.structuredContent>(
+  "StructuredContent",
+  structuredContentElement,
+);
+
+function structuredContentElement(block: DynamicPageStructuredContentBlock, screen: ScreenContext) {
   const slots = DynamicPageStructuredContentBlock.slotTypes;
   const gap = Math.max(block.displayOptions.verticalGap ?? 0, 0);
   return (
@@ -42,10 +47,10 @@ export function StructuredContent({ block }: { readonly block: DynamicPageStruct
   );
 }
 
-/** A header text: the text block's view, as a heading. */
-export function HeaderText({ block }: { readonly block: DynamicPageTextBlock }) {
-  return textElement(block.text, block.displayOptions, "h2");
-}
+/** A header text: the text block's view, as a heading. Made in place. */
+export const HeaderText = inPlaceView<DynamicPageBlockType.text>("HeaderText", (block) =>
+  textElement(block.text, block.displayOptions, "h2"),
+);
 
 const headerOverrides: BlockOverrides = { actionRow: HeaderActionRow, text: HeaderText };
 

@@ -16,3 +16,6 @@ export const tagColorProperties = {
   color: "--tavrin-tag-color",
   onColor: "--tavrin-tag-on-color",
 } as const;
+
+/** The selection animation of selectable tags, forwards and backwards. */
+export const tagSelectionAnimationMs = 250;

@@ -8,12 +8,9 @@ import {
   type ScopedSelector,
 } from "../css-rules";
 import { chipCss } from "./chip-css";
-import { tagClassNames, tagColorProperties } from "./tag-class-names";
+import { tagClassNames, tagColorProperties, tagSelectionAnimationMs } from "./tag-class-names";
 import { selectableTagLightTone } from "./tag-colors";
 import { getContrastColor } from "../../theme/contrast-color";
-
-/** The selection animation of selectable tags, forwards and backwards. */
-export const tagSelectionAnimationMs = 250;
 
 /** A state layer in the label's colour at `percent` opacity, over the tag's background. */
 function overlay(percent: number): string {

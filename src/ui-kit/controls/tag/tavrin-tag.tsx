@@ -5,7 +5,7 @@ import { joinClasses } from "../join-classes";
 import { tagClassNames, tagColorProperties } from "./tag-class-names";
 import { TagSelectionMissingError } from "./tag-selection-missing-error";
 
-export { tagSelectionAnimationMs } from "./tag-style-rules";
+export { tagSelectionAnimationMs } from "./tag-class-names";
 
 interface TavrinTagBaseProps<E extends HTMLElement>
   extends Omit<
