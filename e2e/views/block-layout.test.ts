@@ -61,6 +61,10 @@ const layoutPage = {
     text("Prima"),
     { type: "carousel", items: [] },
     text("Dopo"),
+    text(`Taglio due ${"parola ".repeat(120)}`, {
+      display_options: { max_lines: 2, overflow: "ellipsis" },
+    }),
+    text(`Taglio otto ${"parola ".repeat(300)}`, { display_options: { max_lines: 8, overflow: "clip" } }),
   ],
 };
 
@@ -156,6 +160,28 @@ describe.each(tenants)("block layout, %s", (tenant) => {
       font: true,
       color: tenant === "ondira" ? "rgb(21, 21, 21)" : "rgb(0, 0, 0)",
     });
+  });
+
+  it("line limits: a text is cut after its lines, a usual limit (2) and a rarer one (8) alike", async () => {
+    const lines = await opened.page.evaluate(() =>
+      ["Taglio due", "Taglio otto"].map((start) => {
+        const element = [...document.querySelectorAll(".ch-text")].find((text) =>
+          text.textContent?.startsWith(start),
+        );
+        if (element === undefined) throw new Error(`no text ${start}`);
+        // One line of the same text style, beside it.
+        const line = document.createElement("div");
+        line.className = [...element.classList]
+          .filter((name) => !/--(ellipsis|clip|lines)/.test(name))
+          .join(" ");
+        line.textContent = "parola";
+        element.after(line);
+        const lineHeight = line.getBoundingClientRect().height;
+        line.remove();
+        return Math.round(element.getBoundingClientRect().height / lineHeight);
+      }),
+    );
+    expect(lines).toEqual([2, 8]);
   });
 
   it("list menu: a divider under each row but the last, and one border under the menu", async () => {

@@ -115,6 +115,20 @@ export function subtitleGapClass(gap: number): string | undefined {
     : undefined;
 }
 
+/**
+ * The line limits, from 1, whose cut has classes of its own (`textLinesClass`); a longer limit travels
+ * as `--ch-lines` on the text. Classes, as for the subtitle gaps: a custom property of its own gives the
+ * element its own copy of every inherited one.
+ */
+export const textLinesClassLimit = 6;
+
+/** The class of a text cut after `lines` lines, when the limit has one (see `textLinesClassLimit`). */
+export function textLinesClass(lines: number): string | undefined {
+  return Number.isInteger(lines) && lines >= 1 && lines <= textLinesClassLimit
+    ? `ch-text--lines${lines}`
+    : undefined;
+}
+
 /** The class of a text block style. */
 export function textStyleClass(style: TextBlockStyle): string {
   return `ch-text--${style}`;
@@ -124,7 +138,8 @@ export function textStyleClass(style: TextBlockStyle): string {
  * The class of a plain text's cut: without a line limit none (the text wraps and shows in full, every
  * mode); with one, `ellipsis` clamps with "…", `clip` and `fade` stop after the last allowed line (the
  * fade is laid on by the view only when the text really overflows), `visible` stops there too but lets a
- * line run past the side. The limit itself is the custom property `--ch-lines`.
+ * line run past the side. The limit itself is a class (`textLinesClass`) or the custom property
+ * `--ch-lines`.
  */
 export function textCutClass(overflow: TextOverflowMode, maxLines: number | undefined): string | undefined {
   if (maxLines === undefined) return undefined;

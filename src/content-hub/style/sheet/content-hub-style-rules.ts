@@ -10,6 +10,8 @@ import {
   listEntryHeights,
   subtitleGapClass,
   subtitleGapClassLimit,
+  textLinesClass,
+  textLinesClassLimit,
   textStyleClass,
 } from "./class-names";
 import { filterSheetRules } from "./filter-sheet-rules";
@@ -69,7 +71,7 @@ export function contentHubStyleRules(theme: TavrinThemeData, scope: string): str
   rule(`${at(chClass.failureTexts)}>p`, { margin: 0 });
   rule(at(chClass.failureReason), { fontSize: "0.8125rem", opacity: 0.75 });
 
-  // Texts: the style's font, the text's line breaks kept; cuts by line count (`--ch-lines`).
+  // Texts: the style's font, the text's line breaks kept; cuts by line count (a class, or `--ch-lines`).
   rule(at(chClass.text), { whiteSpace: "pre-wrap", overflowWrap: "break-word", margin: 0 });
   // The style's font through the theme's custom properties (the kit's part of the sheet declares them).
   for (const style of TextBlockStyle.values) {
@@ -91,6 +93,14 @@ export function contentHubStyleRules(theme: TavrinThemeData, scope: string): str
     overflowX: "visible",
     overflowY: "clip",
   });
+  // The usual limits as classes of their own (two classes: they win over the cut's own rule).
+  for (let lines = 1; lines <= textLinesClassLimit; lines++) {
+    const linesClass = at(textLinesClass(lines) ?? "");
+    rule(`${at(chClass.textEllipsis)}${linesClass}`, { WebkitLineClamp: String(lines) });
+    rule(`${at(chClass.textClip)}${linesClass},${at(chClass.textVisibleCut)}${linesClass}`, {
+      maxHeight: `calc(${lines} * 1lh)`,
+    });
+  }
   const lineFade = "linear-gradient(to right, #000 calc(100% - 3em), transparent)";
   const linesFade = "linear-gradient(to bottom, #000 calc(100% - 1lh), transparent)";
   rule(at(chClass.textFadedLine), { maskImage: lineFade, WebkitMaskImage: lineFade });

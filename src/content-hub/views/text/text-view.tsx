@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef } from "preact/hooks";
 import type { TextBlockDisplayOptions } from "../../models/display-options/text-block-display-options";
 import { TextBlockStyle } from "../../models/display-options/text-block-style";
 import { TextOverflowMode } from "../../models/display-options/text-overflow-mode";
-import { chClass, textCutClass, textStyleClass } from "../../style/sheet/class-names";
+import { chClass, textCutClass, textLinesClass, textStyleClass } from "../../style/sheet/class-names";
 import { lazyHtmlText } from "../../render/lazy/lazy-html-text";
 import { drawnText } from "./drawn-text";
 
@@ -62,20 +62,28 @@ function plainTextClass(
   maxLines: number | undefined,
 ): string {
   const cut = textCutClass(overflow, maxLines);
-  const key = `${style} ${cut ?? ""}`;
+  const lines = cut === undefined ? undefined : textLinesClass(cutLines(maxLines));
+  const key = `${style} ${cut ?? ""} ${lines ?? ""}`;
   let classes = classCache.get(key);
   if (classes === undefined) {
-    classes = [chClass.text, textStyleClass(style), cut].filter(Boolean).join(" ");
+    classes = [chClass.text, textStyleClass(style), cut, lines].filter(Boolean).join(" ");
     classCache.set(key, classes);
   }
   return classes;
 }
 
+/** The lines a limit keeps: at least one. */
+function cutLines(maxLines: number | undefined): number {
+  return Math.max(maxLines ?? 1, 1);
+}
+
 const linesCache = new Map<number, JSX.CSSProperties>();
 
+/** `--ch-lines` of a line limit that has no class of its own. */
 function linesProperty(maxLines: number | undefined): JSX.CSSProperties | undefined {
   if (maxLines === undefined) return undefined;
-  const lines = Math.max(maxLines, 1);
+  const lines = cutLines(maxLines);
+  if (textLinesClass(lines) !== undefined) return undefined;
   let property = linesCache.get(lines);
   if (property === undefined) {
     property = Object.freeze({ "--ch-lines": String(lines) }) as JSX.CSSProperties;

@@ -4,7 +4,7 @@ import type { TavrinSize } from "../../theme/parts/size";
 export const iconClassName = "tavrin-icon";
 
 /** The square sizes the sheet has a class for (`iconSizeClass`); other sizes are set on the icon. */
-export const iconSheetSizes: readonly number[] = Object.freeze([16, 18, 20, 24, 32, 40]);
+export const iconSheetSizes: readonly number[] = Object.freeze([15, 16, 18, 20, 24, 32, 40]);
 
 /** The sheet's class of a square icon size it has a rule for, else undefined. */
 export function iconSizeClass(size: TavrinSize): string | undefined {
