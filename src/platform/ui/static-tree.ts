@@ -27,8 +27,10 @@ function appendStatic(parent: Node, child: ComponentChildren, inSvg = false): bo
     parent.appendChild(document.createTextNode(String(child)));
     return true;
   }
-  if (Array.isArray(child))
-    return child.every((item: ComponentChildren) => appendStatic(parent, item, inSvg));
+  if (Array.isArray(child)) {
+    for (const item of child as ComponentChildren[]) if (!appendStatic(parent, item, inSvg)) return false;
+    return true;
+  }
   if (typeof child !== "object") return false;
   const vnode = child as VNode<Record<string, unknown>>;
   if (vnode.type === Fragment) return appendStatic(parent, vnode.props.children as ComponentChildren, inSvg);
@@ -38,12 +40,18 @@ function appendStatic(parent: Node, child: ComponentChildren, inSvg = false): bo
   const element = svg
     ? document.createElementNS(svgNamespace, vnode.type)
     : document.createElement(vnode.type);
-  for (const name in vnode.props) {
-    if (name === "children") continue;
-    if (!setProp(element, name, vnode.props[name], svg)) return false;
+  const props = vnode.props;
+  for (const name in props) {
+    if (name !== "children" && !setProp(element, name, props[name], svg)) return false;
   }
   parent.appendChild(element);
-  return appendStatic(element, vnode.props.children as ComponentChildren, svg);
+  const children = props.children as ComponentChildren;
+  // A text alone is the element's text: one call instead of a text node appended.
+  if (typeof children === "string") {
+    if (children !== "") element.textContent = children;
+    return true;
+  }
+  return appendStatic(element, children, svg);
 }
 
 // Props whose DOM state is not their attribute.
