@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import preact from "@preact/preset-vite";
 import { defineConfig } from "vite";
+import { compileHintsPlugin } from "./build/compile-hints-plugin.js";
 import { contentSecurityPolicyPlugin } from "./build/content-security-policy-plugin.js";
 import { developmentEntryMode } from "./build/development-entry-mode.js";
 import { separateSourceMapsPlugin } from "./build/separate-source-maps-plugin.js";
@@ -15,6 +16,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     preact(),
     contentSecurityPolicyPlugin({ pages: [page("./index.html"), page("./native.html")] }),
+    compileHintsPlugin(),
     separateSourceMapsPlugin(),
   ],
   // The dev server serves every page; a build holds one entry. `vite build` is the release bundle: the host
@@ -30,6 +32,9 @@ export default defineConfig(({ mode }) => ({
       : {
           outDir: "dist",
           sourcemap: "hidden",
+          // No modulepreload polyfill: the Android WebView and Safari 17 preload natively, and an older
+          // engine that ignores the links still loads each chunk through its import.
+          modulePreload: { polyfill: false },
           rollupOptions: { input: { native: page("./native.html") } },
         },
 }));

@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import preact from "@preact/preset-vite";
 import { build } from "vite";
+import { compileHintsPlugin } from "../../build/compile-hints-plugin";
 import { sourceMapsFolderOf } from "../../build/separate-source-maps-plugin";
 
 /** The repository root. */
@@ -39,7 +40,7 @@ export async function buildBenchPages(
     base: "./",
     publicDir: join(repoRoot, "public"),
     logLevel: "warn",
-    plugins: [preact()],
+    plugins: [preact(), compileHintsPlugin()],
     build: {
       outDir,
       emptyOutDir: true,

@@ -91,11 +91,16 @@ export class KnownSecrets {
  * those shorter than six characters are not searched for.
  */
 export function maskSecrets(text: string, secrets: readonly string[] = []): string {
-  let masked = maskUserInfo(replaceCredentialValues(text, () => mask));
+  // A credential parameter needs an "=" and user-info an "@", plain or as an escape: most texts (a word, a
+  // plain address) have neither, and skip the scans.
+  const escaped = text.includes("%");
+  let masked = escaped || text.includes("=") ? replaceCredentialValues(text, () => mask) : text;
+  if (escaped || masked.includes("@")) masked = maskUserInfo(masked);
+  if (secrets.length === 0) return masked;
   const literals = secrets.filter((secret) => secret.length >= minimumLiteralLength);
   // Longest first, so a token that contains another one is masked whole.
-  const forms = [...new Set(literals.flatMap(spellings))].sort((a, b) => b.length - a.length);
-  for (const form of forms) masked = masked.split(form).join(mask);
+  const forms = [...new Set(literals.flatMap(spellingsOf))].sort((a, b) => b.length - a.length);
+  for (const form of forms) if (masked.includes(form)) masked = masked.split(form).join(mask);
   return masked;
 }
 
@@ -205,6 +210,19 @@ function decodeEscapes(text: string): string {
   return text.replace(/%([0-9a-f]{2})/gi, (_escape, hex: string) =>
     String.fromCharCode(Number.parseInt(hex, 16)),
   );
+}
+
+/** Spellings of the tokens masked lately: a session's few tokens are masked in every log line. */
+const knownSpellings = new Map<string, readonly string[]>();
+
+function spellingsOf(secret: string): readonly string[] {
+  let forms = knownSpellings.get(secret);
+  if (forms === undefined) {
+    if (knownSpellings.size >= 4 * rememberedTokens) knownSpellings.clear();
+    forms = spellings(secret);
+    knownSpellings.set(secret, forms);
+  }
+  return forms;
 }
 
 /** The forms a token takes in log texts: raw, URI-encoded, form-encoded, inside a JSON string. */
