@@ -6,6 +6,7 @@ import { ViewThemeContext } from "../../platform/view-context/view-context";
 import type { TavrinMaterialTheme } from "../theme/material/material-theme";
 import type { TavrinThemeData } from "../theme/theme-data";
 import { loadedKitStyleSheet, loadKitStyleSheet } from "./kit-style-sheet-loader";
+import { loadThemeFonts } from "./theme-fonts";
 import { tavrinAppClass } from "./theme-scope";
 import { TavrinTheme } from "./tavrin-theme";
 import { useMaterialTheme } from "./use-material-theme";
@@ -129,6 +130,8 @@ function initialRoutesOf({
  */
 export function TavrinApp(props: TavrinAppProps) {
   const { theme, themeName } = props;
+  // Asked for at the first render, before any page is laid out (once per theme record).
+  loadThemeFonts(theme);
   const material = useMaterialTheme(theme);
   // The stack is made once; later props do not replace the screens already shown.
   const [initialRoutes] = useState(() => initialRoutesOf(props));
