@@ -2,12 +2,13 @@
 // against the same list screen written by hand (one class stylesheet, `content-visibility: auto` on the
 // rows, rows kept and reordered with one `replaceChildren` when narrowing), measured side by side, runs
 // interleaved, a fresh browser context per run. Both pages count rows the same way, as the user sees them
-// (the row titles shown in `main`), right after each change of their rows. Figures, medians of the runs:
+// (the row titles shown in `main`), right after each change of their rows; the time of those counts (the
+// probe's own work) is left out of every figure on both sides. Figures, medians of the runs:
 // (a) from the page document being available to the rows laid out (forced layout after render);
 // (b) one search that narrows the rows to a twentieth, from the debounced callback to the narrowed rows
 //     laid out;
 // and for 10,000 rows also the first rows on screen and the longest main-thread task (`longtask`
-// entries, without the probe's own work) while opening and while narrowing. Both pages are production
+// entries) while opening and while narrowing. Both pages are production
 // builds (Vite), served from loopback.
 import { pageLimits } from "content-hub";
 import { mkdtemp, rm } from "node:fs/promises";

@@ -3,7 +3,8 @@
 // responseEnd), the search from the start of the debounced search callback. Rows are counted as the
 // user sees them, the same way on both sides: row titles of the document in `main` and not inside a
 // `hidden` element, whatever the markup around them. (`checkVisibility` would say more, but it lays out
-// each row that `content-visibility` skips: seconds for 10,000 rows.)
+// each row that `content-visibility` skips: seconds for 10,000 rows.) The probe's own walks are taken
+// out of every figure, on both sides alike.
 
 import { BitapSearcher, type SearchResult } from "../../src/content-hub/filtering/bitap-searcher";
 
@@ -41,7 +42,7 @@ declare global {
   }
 }
 
-/** Runs `work` as the probe's own work, which the longest-task figures leave out. */
+/** Runs `work` as the probe's own work, which every figure leaves out. */
 function probeWork<T>(work: () => T): T {
   const start = performance.now();
   try {
@@ -50,6 +51,18 @@ function probeWork<T>(work: () => T): T {
     window.__benchProbeWork ??= [];
     window.__benchProbeWork.push({ start, end: performance.now() });
   }
+}
+
+/**
+ * The probe's own work between two page times: left out of every figure, since the page did not ask for
+ * it. A side that puts its rows in over several renders is checked after each, so counting it in would
+ * charge that side for being watched more often.
+ */
+function probeTimeWithin(from: number, to: number): number {
+  let inside = 0;
+  for (const span of window.__benchProbeWork ?? [])
+    inside += Math.max(0, Math.min(to, span.end) - Math.max(from, span.start));
+  return inside;
 }
 
 /** Console prefixes of the two reports; the benchmark listens for them (nothing polls the page). */
@@ -183,7 +196,11 @@ export function recordLoad(count: () => number, expected: number): void {
     requestAnimationFrame(() => {
       const start = documentAvailable();
       const frameAt = performance.now();
-      const timing: LoadTiming = { laidOut: laidOut - start, frame: frameAt - start, frameAt };
+      const timing: LoadTiming = {
+        laidOut: laidOut - start - probeTimeWithin(start, laidOut),
+        frame: frameAt - start - probeTimeWithin(start, frameAt),
+        frameAt,
+      };
       console.log(loadReport + JSON.stringify(timing));
     });
   });
@@ -204,7 +221,9 @@ export function recordFirstRows(): void {
       const box = first.parentElement?.getBoundingClientRect();
       if (first.isConnected && box !== undefined && box.height > 0 && box.top < innerHeight) {
         // Laid out in the frame that draws it.
-        const laidOut = performance.now() - documentAvailable();
+        const start = documentAvailable();
+        const now = performance.now();
+        const laidOut = now - start - probeTimeWithin(start, now);
         const timing: FirstRowsTiming = { laidOut, frame: laidOut };
         console.log(firstRowsReport + JSON.stringify(timing));
       } else {
@@ -224,8 +243,8 @@ export function recordSearch(start: number, count: () => number, expected: numbe
     expected,
     (laidOut) => {
       const timing: SearchTiming = {
-        laidOut: laidOut - start,
-        searched: searchEnded - start,
+        laidOut: laidOut - start - probeTimeWithin(start, laidOut),
+        searched: searchEnded - start - probeTimeWithin(start, searchEnded),
         rows: count(),
         laidOutAt: laidOut,
       };
