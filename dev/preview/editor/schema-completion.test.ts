@@ -140,6 +140,14 @@ describe("schemaCompletionSource", () => {
     expect(accept(text, label)).toBe(expected);
   });
 
+  it("completes past the part of a long document that a new editor state has parsed", () => {
+    // A new state parses the first 3,000 characters or so; the rest is left to the editor's idle time.
+    const spacers = Array.from({ length: 300 }, () => '{"type": "spacer"}').join(", ");
+    const text = `{"blocks": [${spacers}, {"type": "text", "text": "x", "display_options": {"html": |}}]}`;
+    expect(text.indexOf("|")).toBeGreaterThan(5000);
+    expect(accept(text, "true")).toBe(text.replace("|", "true|"));
+  });
+
   it("stays quiet while nothing is typed unless asked", () => {
     expect(complete('{"id": "p", |}', false)).toBeNull();
     expect(complete('{"id": "p", |}', true)).not.toBeNull();

@@ -5,7 +5,7 @@ import {
   pickedCompletion,
   snippet,
 } from "@codemirror/autocomplete";
-import { syntaxTree } from "@codemirror/language";
+import { ensureSyntaxTree, syntaxTree } from "@codemirror/language";
 import type { EditorState, TransactionSpec } from "@codemirror/state";
 import { type CompletionPlace, completionPlace } from "./completion-place";
 import { partialValue, rootValue } from "./json-tree";
@@ -91,6 +91,9 @@ function valueOptions(schemas: readonly SchemaObject[], quoted: boolean): Comple
   }));
 }
 
+/** How long a completion may spend finishing the document's parse, in milliseconds. */
+const parseBudgetMs = 200;
+
 /**
  * Completion of keys and values from a JSON Schema: the keys an object may have (not those it has), and the
  * `const`, `enum` and `examples` values of the place. Keys come with a value template of their type.
@@ -98,7 +101,10 @@ function valueOptions(schemas: readonly SchemaObject[], quoted: boolean): Comple
  */
 export function schemaCompletionSource(navigator: SchemaNavigator): CompletionSource {
   return (context) => {
-    const tree = syntaxTree(context.state);
+    // The editor parses in the background, a slice at a time: a completion asked for before the parse
+    // reached the end of the document finishes it first (the keys and values offered depend on all of it).
+    const tree =
+      ensureSyntaxTree(context.state, context.state.doc.length, parseBudgetMs) ?? syntaxTree(context.state);
     const text = context.state.doc.toString();
     const place = completionPlace(tree, text, context.pos);
     if (place === undefined) return null;
