@@ -220,14 +220,18 @@ export class ListRows extends Component<ListRowsProps> {
     return entry;
   }
 
-  private elementOf(entry: Entry): HTMLDivElement {
+  /** The entry's element, made when first asked for: as a built entry, or as a box waiting for its item. */
+  private elementOf(entry: Entry, built = false): HTMLDivElement {
     let element = entry.element;
     if (element === undefined) {
       element = document.createElement("div");
-      element.className = entryClass(entry.block, false);
-      if (mayHoldFocus(entry.block)) element.tabIndex = 0;
+      element.className = entryClass(entry.block, built);
+      if (!built && mayHoldFocus(entry.block)) element.tabIndex = 0;
       entry.element = element;
       this.byElement.set(element, entry);
+    } else if (built) {
+      element.removeAttribute("tabindex");
+      element.className = entryClass(entry.block, true);
     }
     return element;
   }
@@ -238,12 +242,14 @@ export class ListRows extends Component<ListRowsProps> {
   }
 
   private build(entry: Entry): void {
-    if (entry.group !== undefined) this.fill(entry.group);
-    if (entry.built) return;
-    const element = this.elementOf(entry);
+    if (entry.built) {
+      if (entry.group !== undefined) this.fill(entry.group);
+      return;
+    }
+    // Made built before its group's box is filled, so the box never holds it as a waiting box first.
+    const element = this.elementOf(entry, true);
     entry.built = true;
-    element.removeAttribute("tabindex");
-    element.className = entryClass(entry.block, true);
+    if (entry.group !== undefined) this.fill(entry.group);
     this.renderItem(entry, element);
   }
 
