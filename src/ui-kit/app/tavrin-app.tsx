@@ -1,5 +1,5 @@
 import type { ComponentChildren } from "preact";
-import { useEffect, useMemo, useState } from "preact/hooks";
+import { useEffect, useLayoutEffect, useMemo, useState } from "preact/hooks";
 import { Navigator, type PageRoute } from "../../platform/navigation/navigator";
 import { MessageBarHost } from "../../platform/ui/message-bar";
 import { ViewThemeContext } from "../../platform/view-context/view-context";
@@ -136,8 +136,10 @@ export function TavrinApp(props: TavrinAppProps) {
   // The stack is made once; later props do not replace the screens already shown.
   const [initialRoutes] = useState(() => initialRoutesOf(props));
 
-  useEffect(() => {
-    if (typeof document !== "undefined") document.title = tavrinAppTitle;
+  // Set with the first markup, not after the first paint: a change of the document that late would
+  // queue work (and observers' work) ahead of what the first frame started, such as the pictures' loads.
+  useLayoutEffect(() => {
+    if (typeof document !== "undefined" && document.title !== tavrinAppTitle) document.title = tavrinAppTitle;
   }, []);
 
   // Kept as one vnode while the theme stays the same, so re-rendering the app with the same record
