@@ -138,6 +138,7 @@ export function TavrinApp(props: TavrinAppProps) {
 
   // Set with the first markup, not after the first paint: a change of the document that late would
   // queue work (and observers' work) ahead of what the first frame started, such as the pictures' loads.
+  // The entry pages carry the title already, and a title that is there is not written again.
   useLayoutEffect(() => {
     if (typeof document !== "undefined" && document.title !== tavrinAppTitle) document.title = tavrinAppTitle;
   }, []);
