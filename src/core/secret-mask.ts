@@ -99,7 +99,7 @@ export function maskSecrets(text: string, secrets: readonly string[] = []): stri
   if (secrets.length === 0) return masked;
   const literals = secrets.filter((secret) => secret.length >= minimumLiteralLength);
   // Longest first, so a token that contains another one is masked whole.
-  const forms = [...new Set(literals.flatMap(spellingsOf))].sort((a, b) => b.length - a.length);
+  const forms = [...new Set(literals.flatMap(spellings))].sort((a, b) => b.length - a.length);
   for (const form of forms) if (masked.includes(form)) masked = masked.split(form).join(mask);
   return masked;
 }
@@ -210,19 +210,6 @@ function decodeEscapes(text: string): string {
   return text.replace(/%([0-9a-f]{2})/gi, (_escape, hex: string) =>
     String.fromCharCode(Number.parseInt(hex, 16)),
   );
-}
-
-/** Spellings of the tokens masked lately: a session's few tokens are masked in every log line. */
-const knownSpellings = new Map<string, readonly string[]>();
-
-function spellingsOf(secret: string): readonly string[] {
-  let forms = knownSpellings.get(secret);
-  if (forms === undefined) {
-    if (knownSpellings.size >= 4 * rememberedTokens) knownSpellings.clear();
-    forms = spellings(secret);
-    knownSpellings.set(secret, forms);
-  }
-  return forms;
 }
 
 /** The forms a token takes in log texts: raw, URI-encoded, form-encoded, inside a JSON string. */
