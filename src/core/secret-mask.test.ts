@@ -52,6 +52,13 @@ describe("maskSecrets", () => {
     ["user-info with quotes and parentheses", "https://user:pa'ss)@host/x", "https://***@host/x"],
     ["user-info with an @ in the password", "https://user:p@SECRET@host/", "https://***@host/"],
     ["user-info in a protocol-relative address", "see //user:SECRET@host/x", "see //***@host/x"],
+    // Neither a plain "=" nor a plain "@": only the escapes tell.
+    [
+      "user-info of an encoded address with no parameter around it",
+      "see https%3A%2F%2Fuser%3ASECRET%40host%2Fp",
+      "see https%3A%2F%2F***%40host%2Fp",
+    ],
+    ["an encoded credential parameter with no plain '='", "next%3Fsession%3DSECRET", "next%3Fsession%3D***"],
     [
       "user-info in JSON",
       '{"apiBaseUrl":"https://user:SECRET@host","isSSO":true}',
