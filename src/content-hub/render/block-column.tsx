@@ -1,5 +1,6 @@
 import { Component, type ComponentChildren, createRef } from "preact";
 import { staticTree } from "../../platform/ui/static-tree";
+import { loadPicturesInView } from "../../ui-kit/controls/image/load-pictures-in-view";
 import type { DynamicPageBlock } from "../models/dynamic-page-block";
 import type { ScreenContext } from "./screen-context";
 
@@ -21,6 +22,8 @@ interface Built {
   markup: DocumentFragment | undefined;
   /** Whether the views are plain markup (see `staticTree`). */
   readonly plain: boolean;
+  /** Whether the pictures in view have been asked for since the views were put in the column. */
+  picturesAsked: boolean;
   readonly key: number;
 }
 
@@ -28,7 +31,8 @@ interface Built {
  * One element holding the views of `blocks`, in order. When every view is plain markup (texts, pictures,
  * rows, buttons: views built in place), the column puts that markup in itself, made with plain DOM calls
  * and never diffed; otherwise Preact renders the views. The views are built again only for other blocks
- * or another screen, and a column of new markup is a new element.
+ * or another screen, and a column of new markup is a new element. The pictures of new markup that are
+ * in the viewport start loading at once (`loadPicturesInView`).
  */
 export class BlockColumn extends Component<BlockColumnProps> {
   private built: Built | undefined;
@@ -40,10 +44,23 @@ export class BlockColumn extends Component<BlockColumnProps> {
     if (built === undefined || built.blocks !== blocks || built.screen !== screen) {
       const views = blocks.map((block) => build(screen, block));
       const markup = staticTree(views);
-      built = { blocks, screen, views, markup, plain: markup !== undefined, key: ++this.builds };
+      built = {
+        blocks,
+        screen,
+        views,
+        markup,
+        plain: markup !== undefined,
+        picturesAsked: false,
+        key: ++this.builds,
+      };
       this.built = built;
     }
-    if (!built.plain) return <div class={classes}>{built.views}</div>;
+    if (!built.plain)
+      return (
+        <div ref={this.column} class={classes}>
+          {built.views}
+        </div>
+      );
     return <div key={built.key} ref={this.column} class={classes} />;
   }
 
@@ -58,8 +75,13 @@ export class BlockColumn extends Component<BlockColumnProps> {
   private putMarkup(): void {
     const built = this.built;
     const column = this.column.current;
-    if (built?.markup === undefined || column === null) return;
-    column.replaceChildren(built.markup);
-    built.markup = undefined;
+    if (built === undefined || column === null) return;
+    if (built.markup !== undefined) {
+      column.replaceChildren(built.markup);
+      built.markup = undefined;
+    }
+    if (built.picturesAsked) return;
+    built.picturesAsked = true;
+    loadPicturesInView(column);
   }
 }
