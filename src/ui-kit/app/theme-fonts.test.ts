@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { TavrinTextStyle } from "../theme/parts/text-style";
 import { TavrinTypography } from "../theme/parts/typography";
 import { sampleTheme } from "../theme/testing/sample-theme";
-import { loadThemeFonts, typographyFonts } from "./theme-fonts";
+import { loadThemeFonts, themeFontsLoaded, typographyFonts } from "./theme-fonts";
 
 describe("typographyFonts", () => {
   it("names each family and weight the styles draw in once, and skips styles that inherit their family", () => {
@@ -36,5 +36,47 @@ describe("loadThemeFonts", () => {
     expect(load.mock.calls.map(([font]) => font)).toEqual(typographyFonts(theme.typography));
     expect(load.mock.calls.length).toBeGreaterThan(0);
     await Promise.resolve();
+  });
+});
+
+describe("themeFontsLoaded", () => {
+  // One deferred load per font, settled by the test.
+  function deferredLoader() {
+    const settle: Array<(failed: boolean) => void> = [];
+    const load = (_font: string) =>
+      new Promise<void>((resolve, reject) => {
+        settle.push((failed) => (failed ? reject(new Error("offline")) : resolve()));
+      });
+    return { loader: { load }, settle };
+  }
+  const settledWithin = async (promise: Promise<void>, advanceMs: number) => {
+    let settled = false;
+    void promise.then(() => {
+      settled = true;
+    });
+    await vi.advanceTimersByTimeAsync(advanceMs);
+    return settled;
+  };
+
+  it("waits for the fonts on their way, failed ones included, at most its bound, and not at all once they are in", async () => {
+    vi.useFakeTimers();
+    try {
+      const fonts = deferredLoader();
+      loadThemeFonts(sampleTheme(), fonts.loader);
+      expect(fonts.settle.length).toBeGreaterThan(1);
+      const waiting = themeFontsLoaded(100);
+      expect(await settledWithin(waiting, 50)).toBe(false);
+      for (const [index, settle] of fonts.settle.entries()) settle(index === 0);
+      expect(await settledWithin(waiting, 0)).toBe(true);
+      expect(await settledWithin(themeFontsLoaded(100), 0)).toBe(true);
+
+      const stuck = deferredLoader();
+      loadThemeFonts(sampleTheme(), stuck.loader);
+      const bounded = themeFontsLoaded(100);
+      expect(await settledWithin(bounded, 99)).toBe(false);
+      expect(await settledWithin(bounded, 1)).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

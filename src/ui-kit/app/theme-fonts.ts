@@ -24,6 +24,9 @@ export function typographyFonts(typography: TavrinTypography): string[] {
 
 const requested = new WeakSet<TavrinThemeData>();
 
+/** The loads started by the latest `loadThemeFonts` while they run; settles when all have (never fails). */
+let loading: Promise<unknown> | undefined;
+
 /**
  * Starts loading the theme's fonts, once per theme record. Loaded ahead, the first layout of a page draws
  * in them at once: with `font-display: swap` a face first asked for by a layout comes in later and makes
@@ -35,7 +38,37 @@ export function loadThemeFonts(
 ): void {
   if (fonts === undefined || requested.has(theme)) return;
   requested.add(theme);
-  for (const font of typographyFonts(theme.typography)) fonts.load(font).catch(() => undefined);
+  const loads = Promise.all(
+    typographyFonts(theme.typography).map((font) => fonts.load(font).catch(() => undefined)),
+  );
+  loading = loads;
+  void loads.then(() => {
+    if (loading === loads) loading = undefined;
+  });
+}
+
+/**
+ * How long a screen about to show waits at most for the theme's fonts, in milliseconds. The fonts ship
+ * with the module, so they are normally in a few milliseconds after they are asked for.
+ */
+export const themeFontsWaitMs = 100;
+
+/**
+ * Settles once the fonts that `loadThemeFonts` asked for are in (loaded or failed), at once when none is
+ * on its way, and after `boundMs` at most. A screen whose content came quickly (an answer that arrived
+ * while the app was starting) waits here before its first layout: laid out before the fonts are in, every
+ * text of it is laid out again when they arrive, a cost the first frame and its pictures wait behind.
+ */
+export function themeFontsLoaded(boundMs: number = themeFontsWaitMs): Promise<void> {
+  const loads = loading;
+  if (loads === undefined) return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, boundMs);
+    void loads.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 }
 
 function documentFonts(): FontLoader | undefined {

@@ -7,6 +7,7 @@ import { PageService } from "../../services/page-service/page-service";
 import { Services } from "../../services/services";
 import { preloadBlockViews } from "../../render/lazy/lazy-block-views";
 import type { DynamicPageState } from "./dynamic-page-state";
+import { themeFontsLoaded } from "../../../ui-kit/app/theme-fonts";
 import { pageLoadFailureOf } from "./page-load-failure";
 
 /** Subscribes to completed session starts; returns the function that unsubscribes. */
@@ -75,8 +76,10 @@ export class DynamicPageViewModel extends ViewModel {
     let outcome: { readonly content: DynamicPageContent } | { readonly error: unknown };
     try {
       const content = await this.pageService.getPageContent(this.id);
-      // The code of the heavier views this page uses arrives before the page shows.
+      // The code of the heavier views this page uses arrives before the page shows, and so do the
+      // theme's fonts when they are on their way (for a short while at most).
       await preloadBlockViews(content.blocks);
+      await themeFontsLoaded();
       outcome = { content };
     } catch (error) {
       outcome = { error };
