@@ -22,7 +22,7 @@ import {
   requiredObject,
   requiredText,
 } from "./json-reader";
-import { atNextDepth, countBlock, inPageParse, printPlaceholderLine } from "./page-parse-scope";
+import { countBlock, enterBlock, inPageParse, leaveBlock, printPlaceholderLine } from "./page-parse-scope";
 
 /**
  * A block of a content page: one of the thirteen records, told apart by `type` (switch on it to narrow).
@@ -69,7 +69,8 @@ export namespace DynamicPageBlock {
 
   /** Parses a block whose "type" has been read already; every block parse passes here. */
   function parseAs(json: JsonObject, type: DynamicPageBlockType): DynamicPageBlock {
-    return atNextDepth((depth) => {
+    const depth = enterBlock();
+    try {
       if (depth >= maxDepth) {
         throw new DynamicPageParseError("", `blocks nested more than ${maxDepth} levels deep`);
       }
@@ -106,7 +107,9 @@ export namespace DynamicPageBlock {
           return unreachable;
         }
       }
-    });
+    } finally {
+      leaveBlock(depth);
+    }
   }
 
   /** A child slot: the block when its type is in `accepted`, otherwise (silently) a placeholder. */

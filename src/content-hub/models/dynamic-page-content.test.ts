@@ -155,5 +155,10 @@ describe("nesting depth", () => {
       DynamicPageListItemsBlock.fromJson(outermost(DynamicPageBlock.maxDepth + 2)),
     );
     expect(error.reason).toBe(`blocks nested more than ${DynamicPageBlock.maxDepth} levels deep`);
+    // Nothing of the failed parse stays behind for the next record or page.
+    expect(DynamicPageListItemsBlock.fromJson(outermost(DynamicPageBlock.maxDepth + 1)).blocks).toHaveLength(
+      1,
+    );
+    expect(DynamicPageContent.fromJson(nested(DynamicPageBlock.maxDepth)).blocks).toHaveLength(1);
   });
 });

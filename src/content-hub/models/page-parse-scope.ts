@@ -40,22 +40,23 @@ export function inPageParse<T>(parse: () => T): T {
 }
 
 /**
- * Runs `parse` one block level deeper than the block parse it is called from; `parse` gets the depth of
- * the block it parses (0 for a block that no other block parse holds). Outside a page parse the depth is
- * kept for this parse alone, and nothing is counted.
+ * Starts a block parse one level deeper than the block parse it is called from and returns the depth of
+ * the block it parses (0 for a block that no other block parse holds); `leaveBlock` with that depth must
+ * follow (in a `finally`). Outside a page parse the depth is kept for this parse alone, and nothing is
+ * counted. A pair of calls rather than a callback: every block of a page passes here.
  */
-export function atNextDepth<T>(parse: (depth: number) => T): T {
-  const opened = current === undefined;
-  const scope: Scope = current ?? { blocks: 0, depth: 0, placeholderLines: undefined };
-  if (opened) current = scope;
-  const depth = scope.depth;
-  scope.depth = depth + 1;
-  try {
-    return parse(depth);
-  } finally {
-    scope.depth = depth;
-    if (opened) current = undefined;
-  }
+export function enterBlock(): number {
+  const scope = current ?? (current = { blocks: 0, depth: 0, placeholderLines: undefined });
+  return scope.depth++;
+}
+
+/** Ends the block parse that `enterBlock` started at `depth`. */
+export function leaveBlock(depth: number): void {
+  const scope = current;
+  if (scope === undefined) return;
+  scope.depth = depth;
+  // The outermost block of a parse outside a page parse took the scope for itself.
+  if (depth === 0 && scope.placeholderLines === undefined) current = undefined;
 }
 
 /**
