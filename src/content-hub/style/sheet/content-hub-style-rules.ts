@@ -6,8 +6,6 @@ import { type CssDeclarations, cssText } from "../css-text";
 import type { TavrinListTileTheme } from "../list-tile-theme";
 import {
   chClass,
-  listEntryHeightClass,
-  listEntryHeights,
   subtitleGapClass,
   subtitleGapClassLimit,
   textLinesClass,
@@ -15,6 +13,7 @@ import {
   textStyleClass,
 } from "./class-names";
 import { filterSheetRules } from "./filter-sheet-rules";
+import { chListClass, listEntryHeightClass, listEntryHeights } from "./list-class-names";
 
 /**
  * The rules of the content-page views for one theme record, each selector under `scope` (the element
@@ -198,12 +197,12 @@ type Rule = (selector: string, declarations: CssDeclarations) => void;
 // List items: the lines and gaps follow from the entries' order, so narrowing only reorders the entries.
 function listRules(rule: Rule, theme: TavrinThemeData, contentHub: TavrinContentHubTheme): void {
   const line = `1px solid ${theme.palette.outline.main.toCss()}`;
-  const entry = `.${chClass.listEntry}`;
+  const entry = `.${chListClass.listEntry}`;
   // A block box, not a flex column: thousands of flex items cost a layout pass each time the page
   // column measures them.
-  rule(`.${chClass.list}`, { display: "block" });
-  rule(`.${chClass.listPadded}`, { padding: contentHub.horizontalInsets.toCss() });
-  const group = `.${chClass.listGroup}`;
+  rule(`.${chListClass.list}`, { display: "block" });
+  rule(`.${chListClass.listPadded}`, { padding: contentHub.horizontalInsets.toCss() });
+  const group = `.${chListClass.listGroup}`;
   // Off screen, a whole group's layout is skipped (one box the browser checks against the viewport per
   // group, not per entry); its `contain-intrinsic-size` is its entries' estimated height.
   rule(group, { contentVisibility: "auto" });
@@ -213,27 +212,27 @@ function listRules(rule: Rule, theme: TavrinThemeData, contentHub: TavrinContent
     alignItems: "var(--ch-align, center)",
   });
   for (const height of listEntryHeights) {
-    rule(`.${listEntryHeightClass(height)}.${chClass.listEntryPending}`, { height });
+    rule(`.${listEntryHeightClass(height)}.${chListClass.listEntryPending}`, { height });
   }
   rule(`${entry}+${entry},${group}+${group}`, { marginTop: "var(--ch-gap, 0px)" });
   rule(`${entry}>*`, { flex: "0 1 auto", minWidth: 0 });
-  rule(`.${chClass.listEntryFill}>*`, { flex: "1 1 auto" });
-  const divided = `.${chClass.listDivided}>${group}`;
+  rule(`.${chListClass.listEntryFill}>*`, { flex: "1 1 auto" });
+  const divided = `.${chListClass.listDivided}>${group}`;
   // The last shown group is marked: groups no longer shown wait, hidden, after it.
-  const last = `.${chClass.listGroupLast}`;
+  const last = `.${chListClass.listGroupLast}`;
   rule(`${divided}:first-child>${entry}:first-child`, { borderTop: line });
   rule(
-    `${divided}>${entry}:not(:last-child),${divided}:not(${last})>${entry}:last-child,.${chClass.listDividedLast}>${last}>${entry}:last-child`,
+    `${divided}>${entry}:not(:last-child),${divided}:not(${last})>${entry}:last-child,.${chListClass.listDividedLast}>${last}>${entry}:last-child`,
     { borderBottom: line },
   );
-  rule(`.${chClass.listTextItem}`, { padding: "15px 0" });
-  rule(`.${chClass.listEmpty}`, {
+  rule(`.${chListClass.listTextItem}`, { padding: "15px 0" });
+  rule(`.${chListClass.listEmpty}`, {
     display: "flex",
     justifyContent: "center",
     alignItems: "center",
     padding: contentHub.insets.toCss(),
   });
-  rule(`.${chClass.listStatus}`, {
+  rule(`.${chListClass.listStatus}`, {
     position: "absolute",
     width: 1,
     height: 1,

@@ -1,6 +1,6 @@
 import type { TavrinContentHubTheme } from "../content-hub-theme";
 import type { CssDeclarations } from "../css-text";
-import { chClass } from "./class-names";
+import { chListClass } from "./list-class-names";
 
 /**
  * The filter sheet's rules: its content centred, the chips in a column only as tall as they are, 10
@@ -10,9 +10,9 @@ export function filterSheetRules(
   rule: (selector: string, declarations: CssDeclarations) => void,
   contentHub: TavrinContentHubTheme,
 ): void {
-  rule(`.${chClass.filterSheet}`, { display: "flex", justifyContent: "center" });
-  rule(`.${chClass.categoryList}`, { overflowY: "auto", maxHeight: "100%" });
-  rule(`.${chClass.categoryChips}`, {
+  rule(`.${chListClass.filterSheet}`, { display: "flex", justifyContent: "center" });
+  rule(`.${chListClass.categoryList}`, { overflowY: "auto", maxHeight: "100%" });
+  rule(`.${chListClass.categoryChips}`, {
     display: "flex",
     flexDirection: "column",
     alignItems: "center",
@@ -21,5 +21,5 @@ export function filterSheetRules(
     padding: contentHub.verticalInsets.toCss(),
     listStyle: "none",
   });
-  rule(`.${chClass.categoryChip}`, { display: "flex" });
+  rule(`.${chListClass.categoryChip}`, { display: "flex" });
 }

@@ -1,7 +1,7 @@
 import { ItemsAlignment } from "../../models/display-options/items-alignment";
 import type { DynamicPageBlock } from "../../models/dynamic-page-block";
 import { DynamicPageBlockType } from "../../models/dynamic-page-block-type";
-import { type ListEntryHeight, listEntryHeights } from "../../style/sheet/class-names";
+import { type ListEntryHeight, listEntryHeights } from "../../style/sheet/list-class-names";
 import { ActionRow } from "../action-row/action-row";
 
 /** Where an item sits in its entry, as flex alignments along and across the entry. */

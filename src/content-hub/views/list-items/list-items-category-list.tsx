@@ -1,5 +1,5 @@
 import type { DynamicPageTagBlock } from "../../models/blocks/dynamic-page-tag-block";
-import { chClass } from "../../style/sheet/class-names";
+import { chListClass } from "../../style/sheet/list-class-names";
 import { CHSelectableTagBlock } from "../tag/ch-tag-block";
 
 /** Props of `ListItemsCategoryList`. */
@@ -23,10 +23,10 @@ export function ListItemsCategoryList({
 }: ListItemsCategoryListProps) {
   const selected = new Set(selectedCategories.map((tag) => tag.text));
   return (
-    <div class={chClass.categoryList}>
-      <ul aria-label="Categorie" class={chClass.categoryChips}>
+    <div class={chListClass.categoryList}>
+      <ul aria-label="Categorie" class={chListClass.categoryChips}>
         {categories.map((category) => (
-          <li key={category.text} class={chClass.categoryChip}>
+          <li key={category.text} class={chListClass.categoryChip}>
             <CHSelectableTagBlock
               block={category}
               isSelected={selected.has(category.text)}

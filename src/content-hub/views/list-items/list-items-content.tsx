@@ -3,6 +3,7 @@ import { useTranslations } from "../../i18n/translations";
 import type { ListItemsBlockDisplayOptions } from "../../models/display-options/list-items-block-display-options";
 import type { ScreenContext } from "../../render/screen-context";
 import { chClass } from "../../style/sheet/class-names";
+import { chListClass } from "../../style/sheet/list-class-names";
 import { TextView } from "../text/text-view";
 import { type ListItemBuilder, ListRows } from "./list-rows";
 
@@ -34,7 +35,7 @@ export function ListItemsContent({ viewModel, displayOptions, screen, buildItem 
         whenBuilt={viewModel.prepareSearch}
       />
       {shown.length === 0 ? <ListItemsEmptyState viewModel={viewModel} /> : null}
-      <div class={chClass.listStatus} aria-live="polite" aria-atomic="true">
+      <div class={chListClass.listStatus} aria-live="polite" aria-atomic="true">
         {status}
       </div>
     </>
@@ -45,7 +46,7 @@ export function ListItemsContent({ viewModel, displayOptions, screen, buildItem 
 export function ListItemsEmptyState({ viewModel }: { viewModel: ListItemsViewModel }) {
   const texts = useTranslations().common;
   return (
-    <div data-list-empty="" class={`${chClass.listEmpty} ${chClass.fill}`}>
+    <div data-list-empty="" class={`${chListClass.listEmpty} ${chClass.fill}`}>
       <TextView text={viewModel.isFilterApplied ? texts.noSearchResults : texts.noItems} />
     </div>
   );

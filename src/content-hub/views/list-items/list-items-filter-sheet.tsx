@@ -2,7 +2,7 @@ import { BottomSheet } from "../../../platform/ui/bottom-sheet";
 import { ChangeBuilder } from "../../../view-model/change-builder";
 import type { ListItemsViewModel } from "../../filtering/list-items-view-model";
 import { useScreenContext } from "../../render/screen-context";
-import { chClass } from "../../style/sheet/class-names";
+import { chListClass } from "../../style/sheet/list-class-names";
 import { ListItemsCategoryList } from "./list-items-category-list";
 
 /** Accessible name of the filter sheet. */
@@ -31,7 +31,7 @@ export function ListItemsFilterSheet({ viewModel, open, onClose }: ListItemsFilt
       label={filterSheetLabel}
       background={theme.materialTheme.colorScheme.surfaceContainerLow.toCss()}
     >
-      <div class={chClass.filterSheet}>
+      <div class={chListClass.filterSheet}>
         <ChangeBuilder
           viewModel={viewModel}
           context={theme}

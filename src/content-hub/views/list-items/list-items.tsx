@@ -16,6 +16,7 @@ import { ListToolbarStateOptions } from "../../style/list-toolbar-state-options"
 import { type BlockWrappers, buildBlock } from "../../render/block-builder";
 import { type ScreenContext, useScreenContext } from "../../render/screen-context";
 import { chClass } from "../../style/sheet/class-names";
+import { chListClass } from "../../style/sheet/list-class-names";
 import { VerticalGap } from "../../render/layout/vertical-gap";
 import { ActionRow, delegatedActionRowElement } from "../action-row/action-row";
 import { ListItemsCategoryFilter } from "./list-items-category-filter";
@@ -102,7 +103,7 @@ function itemWrappers(theme: TavrinThemeData): BlockWrappers {
   let wrappers = wrappersByTheme.get(theme);
   if (wrappers === undefined) {
     wrappers = {
-      [DynamicPageBlockType.text]: (_context, view) => <div class={chClass.listTextItem}>{view}</div>,
+      [DynamicPageBlockType.text]: (_context, view) => <div class={chListClass.listTextItem}>{view}</div>,
     };
     wrappersByTheme.set(theme, wrappers);
   }

@@ -4,7 +4,8 @@ import type { ListItemsBlockDisplayOptions } from "../../models/display-options/
 import type { DynamicPageBlock } from "../../models/dynamic-page-block";
 import { DynamicPageBlockType } from "../../models/dynamic-page-block-type";
 import type { ScreenContext } from "../../render/screen-context";
-import { chClass, listEntryHeightClass } from "../../style/sheet/class-names";
+import { chClass } from "../../style/sheet/class-names";
+import { chListClass, listEntryHeightClass } from "../../style/sheet/list-class-names";
 import { isPressKey, rowTapAttribute } from "../action-row/action-row";
 import { blockFillsWidth } from "../../render/layout/block-fills-width";
 import { staticTree } from "../../../platform/ui/static-tree";
@@ -152,8 +153,8 @@ export class ListRows extends Component<ListRowsProps> {
       group.element.hidden = true;
       this.leaving.push(group);
     }
-    before[before.length - 1]?.element.classList.remove(chClass.listGroupLast);
-    this.groups[this.groups.length - 1]?.element.classList.add(chClass.listGroupLast);
+    before[before.length - 1]?.element.classList.remove(chListClass.listGroupLast);
+    this.groups[this.groups.length - 1]?.element.classList.add(chListClass.listGroupLast);
     // The shown groups in order at the front, the leaving ones (hidden) after them.
     container.prepend(...this.groups.map((group) => group.element));
     this.cursor = 0;
@@ -186,7 +187,7 @@ export class ListRows extends Component<ListRowsProps> {
         continue;
       }
       const element = document.createElement("div");
-      element.className = chClass.listGroup;
+      element.className = chListClass.listGroup;
       let height = (entries.length - 1) * gap + entries.length * line;
       for (const entry of entries) height += estimatedItemHeight(entry.block);
       element.style.containIntrinsicSize = `auto ${height}px`;
@@ -439,17 +440,17 @@ function sameEntries(a: readonly Entry[], b: readonly Entry[]): boolean {
 }
 
 function entryClass(block: DynamicPageBlock, built: boolean): string {
-  const fill = blockFillsWidth(block) ? ` ${chClass.listEntryFill}` : "";
+  const fill = blockFillsWidth(block) ? ` ${chListClass.listEntryFill}` : "";
   const height = listEntryHeightClass(estimatedItemHeight(block));
-  return `${chClass.listEntry} ${height}${fill}${built ? "" : ` ${chClass.listEntryPending}`}`;
+  return `${chListClass.listEntry} ${height}${fill}${built ? "" : ` ${chListClass.listEntryPending}`}`;
 }
 
 function listClass(options: ListItemsBlockDisplayOptions): string {
-  let classes = `${chClass.list} ${chClass.fill}`;
-  if (options.horizontalPadding === true) classes += ` ${chClass.listPadded}`;
+  let classes = `${chListClass.list} ${chClass.fill}`;
+  if (options.horizontalPadding === true) classes += ` ${chListClass.listPadded}`;
   if (options.divider?.visible === true) {
-    classes += ` ${chClass.listDivided}`;
-    if (options.divider.displayLast === true) classes += ` ${chClass.listDividedLast}`;
+    classes += ` ${chListClass.listDivided}`;
+    if (options.divider.displayLast === true) classes += ` ${chListClass.listDividedLast}`;
   }
   return classes;
 }

@@ -1,0 +1,50 @@
+/**
+ * The class names of the list items views and their filter sheet, apart from the page views' table
+ * (`chClass`): only the list's own code, loaded on first use, needs them. The tenant stylesheet styles
+ * them as it does the others.
+ */
+export const chListClass = Object.freeze({
+  /** The filter sheet's content, centred. */
+  filterSheet: "ch-filter-sheet",
+  /** The sheet's chips: a scrolling box around their column and its items. */
+  categoryList: "ch-category-list",
+  categoryChips: "ch-category-list__chips",
+  categoryChip: "ch-category-list__chip",
+  /**
+   * A list items block's entries, `--ch-gap` apart, each item placed by `--ch-justify` and `--ch-align`;
+   * `divided` draws a line above the first entry and under each but the last, `dividedLast` also under it.
+   */
+  list: "ch-list",
+  listPadded: "ch-list--padded",
+  listDivided: "ch-list--divided",
+  listDividedLast: "ch-list--divided-last",
+  /** A run of consecutive entries; off screen its layout is skipped, sized by its entries' estimates. */
+  listGroup: "ch-list__group",
+  listGroupLast: "ch-list__group--last",
+  /** One entry; until its item is built, as high as its `listEntryHeightClass` says. */
+  listEntry: "ch-list__entry",
+  /** An entry whose item takes the entry's width. */
+  listEntryFill: "ch-list__entry--fill",
+  /** An entry whose item is not built yet: an empty box of its estimated height. */
+  listEntryPending: "ch-list__entry--pending",
+  /** A text item's padding inside its entry. */
+  listTextItem: "ch-list__text",
+  /** The list's result count for screen readers: read out, not shown. */
+  listStatus: "ch-list__status",
+  listEmpty: "ch-list__empty",
+});
+
+/**
+ * The estimated heights of list entries, in CSS pixels, one class each. Classes rather than a custom
+ * property per entry: an element with a custom property of its own gets its own copy of every inherited
+ * one (the theme's), which costs milliseconds per thousand entries in style.
+ */
+export const listEntryHeights = [0, 40, 48, 50, 72, 120, 320] as const;
+
+/** One of `listEntryHeights`. */
+export type ListEntryHeight = (typeof listEntryHeights)[number];
+
+/** The class of an entry estimated `height` high. */
+export function listEntryHeightClass(height: ListEntryHeight): string {
+  return `ch-list__entry--h${height}`;
+}
