@@ -10,17 +10,18 @@ import { pathToFileURL } from "node:url";
 import { gzipSync } from "node:zlib";
 
 /**
- * Budget of the start-up JavaScript of native.html, gzip: just above its measured size (53.08 kB), so
+ * Budget of the start-up JavaScript of native.html, gzip: just above its measured size (53.04 kB), so
  * growth fails the build and raising it is a decision (the last raise, from 52.90 kB: the navigator's
  * stack as a store of its own, the subscribe primitive and the API client's state owned by an instance
  * added about 2.6 kB before compression; the last cut, from 53.20 kB: the tags' rule writer no longer
  * rides into the start-up code with the tag view, which pays for the plain-markup mounting of pages; since
  * then the compile-hint line at the top of the chunk and the loading of the theme's fonts at start were
- * paid for by leaving out the modulepreload polyfill). The target is at most 42 kB and is missed: the
- * page screen's rework took the style building out of the start-up code (the tenants' sheets are built
- * ahead, the kit sheet's writer loads on first use), but what remains is needed at start: Preact, the
- * HTTP client, the core with its masking and session queue, the bridge, the page model and the theme
- * records the views read.
+ * paid for by leaving out the modulepreload polyfill, and the first screenful's pictures loaded at once and
+ * the short wait for the theme's fonts by moving the list views' class names out of the start-up code).
+ * The target is at most 42 kB and is missed: the page screen's rework took the style building out of the
+ * start-up code (the tenants' sheets are built ahead, the kit sheet's writer loads on first use), but what
+ * remains is needed at start: Preact, the HTTP client, the core with its masking and session queue, the
+ * bridge, the page model and the theme records the views read.
  */
 export const initialBudgetBytes = 53_100;
 
