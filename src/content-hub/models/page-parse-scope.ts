@@ -46,8 +46,8 @@ export function inPageParse<T>(parse: () => T): T {
  * counted. A pair of calls rather than a callback: every block of a page passes here.
  */
 export function enterBlock(): number {
-  const scope = current ?? (current = { blocks: 0, depth: 0, placeholderLines: undefined });
-  return scope.depth++;
+  if (current === undefined) current = { blocks: 0, depth: 0, placeholderLines: undefined };
+  return current.depth++;
 }
 
 /** Ends the block parse that `enterBlock` started at `depth`. */
