@@ -13,7 +13,6 @@ import { DynamicPageView } from "../../src/content-hub/pages/dynamic-page/dynami
 import { pageLimits } from "../../src/content-hub/models/page-limits";
 import { ModuleServicesScope, moduleServicesOf } from "../../src/content-hub/render/module-services";
 import { PageService } from "../../src/content-hub/services/page-service/page-service";
-import { cannedPageService } from "../../src/content-hub/services/page-service/page-service-mock";
 import { Services } from "../../src/content-hub/services/services";
 import { AppStyle } from "../../src/content-hub/style/app-style";
 import { TavrinCore } from "../../src/core/core/tavrin-core";
@@ -58,8 +57,9 @@ async function start(root: Element): Promise<void> {
   Env.environment = Environment.dev;
   const core = TavrinCore.instance;
   await core.init(developmentCoreOptions());
-  Services.init(cannedPageService);
-  Services.registry.register(PageService, new BenchPageService());
+  // The benchmark's service in place of the canned one, whose documents (a chunk of their own, which the
+  // host entry never loads) would come in while the page is measured.
+  Services.init(() => new BenchPageService());
   const rows = (window.__benchDocument.blocks as { blocks: unknown[] }[])[0]?.blocks.length ?? 0;
   recordFirstRows();
   recordLoad(shownRows, rows);

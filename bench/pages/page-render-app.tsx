@@ -12,7 +12,6 @@ import { DynamicPageContent } from "../../src/content-hub/models/dynamic-page-co
 import { DynamicPageView } from "../../src/content-hub/pages/dynamic-page/dynamic-page-view";
 import { ModuleServicesScope, moduleServicesOf } from "../../src/content-hub/render/module-services";
 import { PageService } from "../../src/content-hub/services/page-service/page-service";
-import { cannedPageService } from "../../src/content-hub/services/page-service/page-service-mock";
 import { Services } from "../../src/content-hub/services/services";
 import { AppStyle } from "../../src/content-hub/style/app-style";
 import { TavrinCore } from "../../src/core/core/tavrin-core";
@@ -30,8 +29,9 @@ async function start(root: Element): Promise<void> {
   Env.environment = Environment.dev;
   const core = TavrinCore.instance;
   await core.init(developmentCoreOptions());
-  Services.init(cannedPageService);
-  Services.registry.register(PageService, new BenchPageService());
+  // The benchmark's service in place of the canned one, whose documents (a chunk of their own, which the
+  // host entry never loads) would come in while the page is measured.
+  Services.init(() => new BenchPageService());
   const tenant = window.__benchPage.tenant;
   render(
     <TranslationScope>
