@@ -1,13 +1,13 @@
 import { TavrinCore } from "../../../core/core/tavrin-core";
 import { errorToString } from "../../../core/error-text";
 import { debugPrint } from "../../../platform/console/debug-print";
+import { themeFontsLoaded } from "../../../ui-kit/app/theme-fonts";
 import { ViewModel } from "../../../view-model/view-model";
 import type { DynamicPageContent } from "../../models/dynamic-page-content";
 import { PageService } from "../../services/page-service/page-service";
 import { Services } from "../../services/services";
 import { preloadBlockViews } from "../../render/lazy/lazy-block-views";
 import type { DynamicPageState } from "./dynamic-page-state";
-import { themeFontsLoaded } from "../../../ui-kit/app/theme-fonts";
 import { pageLoadFailureOf } from "./page-load-failure";
 
 /** Subscribes to completed session starts; returns the function that unsubscribes. */
