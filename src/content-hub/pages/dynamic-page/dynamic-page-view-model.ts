@@ -1,6 +1,7 @@
 import { TavrinCore } from "../../../core/core/tavrin-core";
 import { errorToString } from "../../../core/error-text";
 import { debugPrint } from "../../../platform/console/debug-print";
+import { nextTask } from "../../../platform/timer/next-task";
 import { themeFontsLoaded } from "../../../ui-kit/app/theme-fonts";
 import { ViewModel } from "../../../view-model/view-model";
 import type { DynamicPageContent } from "../../models/dynamic-page-content";
@@ -76,6 +77,9 @@ export class DynamicPageViewModel extends ViewModel {
     let outcome: { readonly content: DynamicPageContent } | { readonly error: unknown };
     try {
       const content = await this.pageService.getPageContent(this.id);
+      // The answer was parsed in the task that brought it: the rest waits for the next task, so a long
+      // page does not hold the thread for its parse and the start of its views' code loading in one go.
+      await nextTask();
       // The code of the heavier views this page uses arrives before the page shows, and so do the
       // theme's fonts when they are on their way (for a short while at most).
       await preloadBlockViews(content.blocks);

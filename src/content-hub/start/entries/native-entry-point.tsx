@@ -14,7 +14,7 @@ import { FirstPageRequest } from "../../services/page-service/first-page-request
 import { PageService } from "../../services/page-service/page-service";
 import { Services } from "../../services/services";
 import { coreSessionDelegate, notImplementedCoreDelegate } from "./entry-delegates";
-import { nextTask } from "./next-task";
+import { nextTask } from "../../../platform/timer/next-task";
 
 /** Core options of the host entry: every action goes to the host; the launch route fills in the URLs. */
 export function hostCoreOptions(): TavrinCoreInitOptions {
