@@ -2,6 +2,7 @@ import type { TavrinApi } from "../../../core/api/tavrin-api";
 import { TavrinCore } from "../../../core/core/tavrin-core";
 import { errorToString } from "../../../core/error-text";
 import { TavrinException } from "../../../core/tavrin-exception";
+import { nextTask } from "../../../platform/timer/next-task";
 import { DynamicPageContent } from "../../models/dynamic-page-content";
 import { pageLimits } from "../../models/page-limits";
 import { pageContentPath } from "./page-content-path";
@@ -27,6 +28,9 @@ export class PageService {
       const body = await (this.api ?? TavrinCore.instance.api).get(pageContentPath(id), "object", {
         maxBodyLength: pageLimits.documentLength,
       });
+      // The body was read as JSON in the task that brought it; the page is parsed in the next one, so a
+      // long document does not hold the thread for both in one go.
+      await nextTask();
       return DynamicPageContent.fromJson(body ?? {});
     } catch (error) {
       throw new TavrinException(`Error loading page content: ${errorToString(error)}`, { cause: error });
