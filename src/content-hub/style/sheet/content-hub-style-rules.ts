@@ -87,6 +87,12 @@ export function contentHubStyleRules(theme: TavrinThemeData, scope: string): str
     overflow: "hidden",
   });
   rule(at(chClass.textClip), { maxHeight: "calc(var(--ch-lines) * 1lh)", overflow: "hidden" });
+  // A long text off screen is not laid out (a page of long texts would otherwise lay every character
+  // out before its first frame); until it first is, it keeps its estimated height and the column's width.
+  rule(at(chClass.textLong), {
+    contentVisibility: "auto",
+    containIntrinsicSize: "auto 100vw auto var(--ch-text-height)",
+  });
   rule(at(chClass.textVisibleCut), {
     maxHeight: "calc(var(--ch-lines) * 1lh)",
     overflowX: "visible",

@@ -46,11 +46,39 @@ export function textElement(
     return <FadingText text={drawn} style={style} maxLines={maxLines} as={as} />;
   }
   const Element = as;
+  if (maxLines === undefined && drawn.length >= longTextLength) {
+    return (
+      <Element
+        class={`${plainTextClass(style, overflow, undefined)} ${chClass.textLong}`}
+        style={estimatedHeight(drawn)}
+      >
+        {drawn}
+      </Element>
+    );
+  }
   return (
     <Element class={plainTextClass(style, overflow, maxLines)} style={linesProperty(maxLines)}>
       {drawn}
     </Element>
   );
+}
+
+/**
+ * From how many characters a text without a line limit is laid out only near the screen: its layout
+ * costs about a microsecond a character at 4x throttling for Latin letters and far more for other
+ * scripts, so a page of long texts would hold the thread for seconds before its first frame.
+ */
+export const longTextLength = 2_000;
+
+// Characters in a line and a line's height of the usual body styles in a phone's column: enough for the
+// scroll height while a long text waits off screen (it keeps its true height once laid out).
+const estimatedCharactersPerLine = 45;
+const estimatedLineHeight = 22;
+
+/** `--ch-text-height` of a long text: its height in the page column, roughly. */
+function estimatedHeight(text: string): JSX.CSSProperties {
+  const lines = Math.ceil(text.length / estimatedCharactersPerLine);
+  return { "--ch-text-height": `${lines * estimatedLineHeight}px` } as JSX.CSSProperties;
 }
 
 const classCache = new Map<string, string>();
