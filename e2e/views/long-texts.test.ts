@@ -14,55 +14,71 @@ const sentence = "Le condizioni del contratto restano valide fino alla sua scade
 const longText = (index: number) => `${index}. ${sentence.repeat(40)}`.trim();
 const count = 12;
 
-const page = {
-  id: "long-texts",
-  title: "Condizioni",
-  blocks: [
-    ...Array.from({ length: count }, (_, index) => ({ type: "text", text: longText(index + 1) })),
-    { type: "text", text: "Fine" },
-  ],
-};
+const kinds = [
+  { kind: "plain", block: (text: string) => ({ type: "text", text }) },
+  {
+    kind: "HTML",
+    block: (text: string) => ({ type: "text", text: `<p>${text}</p>`, display_options: { html: true } }),
+  },
+] as const;
 
 describe("long texts", () => {
-  it("skips the layout of those off screen until the user scrolls to them, then draws them whole", async () => {
-    opened = await openFixture({ tenant: "ondira", page: "long-texts", documents: { "long-texts": page } });
-    const browserPage = opened.page;
-    const texts = browserPage.locator("main").getByText(/^\d+\. Le condizioni/);
-    await expect.poll(() => texts.count()).toBe(count);
-    // Every text is in the document whole (find in page and screen readers reach it), skipped or not.
-    expect(await texts.last().textContent()).toBe(longText(count));
+  it.each(kinds)(
+    "skips the layout of $kind texts off screen until the user scrolls to them, then draws them whole",
+    async ({ block }) => {
+      const pageDocument = {
+        id: "long-texts",
+        title: "Condizioni",
+        blocks: [
+          ...Array.from({ length: count }, (_, index) => block(longText(index + 1))),
+          { type: "text", text: "Fine" },
+        ],
+      };
+      opened = await openFixture({
+        tenant: "ondira",
+        page: "long-texts",
+        documents: { "long-texts": pageDocument },
+      });
+      const page = opened.page;
+      const texts = page.locator("main").getByText(/^\d+\. Le condizioni/);
+      await expect.poll(() => texts.count()).toBe(count);
+      // Every text is in the document whole (find in page and screen readers reach it), skipped or not.
+      expect(await texts.last().textContent()).toBe(longText(count));
 
-    // The browser tells when a box whose layout it skipped comes near the screen and is laid out.
-    await browserPage.evaluate(() => {
-      const shown: string[] = [];
-      (window as unknown as { __shownTexts: string[] }).__shownTexts = shown;
-      document.addEventListener(
-        "contentvisibilityautostatechange",
-        (event) => {
-          const { skipped } = event as Event & { skipped: boolean };
-          const text = (event.target as Element).textContent ?? "";
-          if (!skipped) shown.push(text.slice(0, text.indexOf(".")));
-        },
-        { capture: true },
+      // The browser tells when a box whose layout it skipped comes near the screen and is laid out.
+      await page.evaluate(() => {
+        const shown: Element[] = [];
+        (window as unknown as { __shownBoxes: Element[] }).__shownBoxes = shown;
+        document.addEventListener(
+          "contentvisibilityautostatechange",
+          (event) => {
+            if (!(event as Event & { skipped: boolean }).skipped) shown.push(event.target as Element);
+          },
+          { capture: true },
+        );
+      });
+      const firstBox = await texts.first().boundingBox();
+
+      await texts.last().scrollIntoViewIfNeeded();
+      const last = await texts.last().elementHandle();
+      await page.waitForFunction(
+        (element) =>
+          (window as unknown as { __shownBoxes: Element[] }).__shownBoxes.some(
+            (box) =>
+              box === element || box.shadowRoot?.contains(element ?? null) === true || box.contains(element),
+          ),
+        last,
       );
-    });
-    const firstBox = await texts.first().boundingBox();
+      const lastBox = await texts.last().boundingBox();
+      expect(lastBox?.height).toBeGreaterThan(200);
+      expect(lastBox?.y).toBeLessThan(844);
 
-    await texts.last().scrollIntoViewIfNeeded();
-    await browserPage.waitForFunction(
-      (last) => (window as unknown as { __shownTexts: string[] }).__shownTexts.includes(last),
-      String(count),
-    );
-    const lastBox = await texts.last().boundingBox();
-    expect(lastBox?.height).toBeGreaterThan(200);
-    expect(lastBox?.y).toBeLessThan(844);
-
-    // The end of the page is reachable, and the first text kept the height it was laid out at.
-    await browserPage.getByText("Fine", { exact: true }).scrollIntoViewIfNeeded();
-    await expect
-      .poll(async () => (await browserPage.getByText("Fine", { exact: true }).boundingBox())?.y)
-      .toBeLessThan(844);
-    await texts.first().scrollIntoViewIfNeeded();
-    expect((await texts.first().boundingBox())?.height).toBe(firstBox?.height);
-  });
+      // The end of the page is reachable, and the first text kept the height it was laid out at.
+      const end = page.getByText("Fine", { exact: true });
+      await end.scrollIntoViewIfNeeded();
+      await expect.poll(async () => (await end.boundingBox())?.y).toBeLessThan(844);
+      await texts.first().scrollIntoViewIfNeeded();
+      expect((await texts.first().boundingBox())?.height).toBe(firstBox?.height);
+    },
+  );
 });

@@ -28,7 +28,10 @@ export const chClass = Object.freeze({
   /** The fade over a cut text's end: along its one line, or over its last line. */
   textFadedLine: "ch-text--faded-line",
   textFadedLines: "ch-text--faded-lines",
-  /** A long text whose layout the browser skips while it is off screen, `--ch-text-height` high until first laid out. */
+  /**
+   * A long text whose layout the browser skips while it is off screen, `--ch-text-height` high (1000 px
+   * without it) until first laid out.
+   */
   textLong: "ch-text--long",
   heading: "ch-heading",
   image: "ch-image",

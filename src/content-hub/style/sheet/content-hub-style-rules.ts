@@ -91,7 +91,7 @@ export function contentHubStyleRules(theme: TavrinThemeData, scope: string): str
   // out before its first frame); until it first is, it keeps its estimated height and the column's width.
   rule(at(chClass.textLong), {
     contentVisibility: "auto",
-    containIntrinsicSize: "auto 100vw auto var(--ch-text-height)",
+    containIntrinsicSize: "auto 100vw auto var(--ch-text-height, 1000px)",
   });
   rule(at(chClass.textVisibleCut), {
     maxHeight: "calc(var(--ch-lines) * 1lh)",

@@ -3,7 +3,9 @@ import { TavrinHtml } from "../../../ui-kit/controls/html/tavrin-html";
 import type { TextBlockDisplayOptions } from "../../models/display-options/text-block-display-options";
 import { TextBlockStyle } from "../../models/display-options/text-block-style";
 import { useScreenContext } from "../../render/screen-context";
+import { chClass } from "../../style/sheet/class-names";
 import { textStyleOf } from "../../style/sheet/text-style-of";
+import { longTextLength } from "./long-text";
 
 /** Props of `CHHtmlText`. */
 export interface CHHtmlTextProps {
@@ -20,6 +22,9 @@ export function CHHtmlText({ text, displayOptions }: CHHtmlTextProps) {
     screen.runLinkAction(new TavrinAction("open_url", url), "[CHTextBlock] [link]");
   return (
     <TavrinHtml
+      // Laid out only near the screen when long, as a long plain text is (at the sheet's estimated height
+      // until then: the markup's length says little of the text's).
+      class={text.length >= longTextLength ? chClass.textLong : undefined}
       data={text}
       textStyle={{
         ...(style.fontFamily === undefined ? {} : { fontFamily: style.fontFamily }),

@@ -6,6 +6,7 @@ import { TextOverflowMode } from "../../models/display-options/text-overflow-mod
 import { chClass, textCutClass, textLinesClass, textStyleClass } from "../../style/sheet/class-names";
 import { lazyHtmlText } from "../../render/lazy/lazy-html-text";
 import { drawnText } from "./drawn-text";
+import { estimatedLongTextHeight, longTextLength } from "./long-text";
 
 /** Props of `TextView`. */
 export interface TextViewProps {
@@ -50,7 +51,7 @@ export function textElement(
     return (
       <Element
         class={`${plainTextClass(style, overflow, undefined)} ${chClass.textLong}`}
-        style={estimatedHeight(drawn)}
+        style={estimatedLongTextHeight(drawn)}
       >
         {drawn}
       </Element>
@@ -61,24 +62,6 @@ export function textElement(
       {drawn}
     </Element>
   );
-}
-
-/**
- * From how many characters a text without a line limit is laid out only near the screen: its layout
- * costs about a microsecond a character at 4x throttling for Latin letters and far more for other
- * scripts, so a page of long texts would hold the thread for seconds before its first frame.
- */
-export const longTextLength = 2_000;
-
-// Characters in a line and a line's height of the usual body styles in a phone's column: enough for the
-// scroll height while a long text waits off screen (it keeps its true height once laid out).
-const estimatedCharactersPerLine = 45;
-const estimatedLineHeight = 22;
-
-/** `--ch-text-height` of a long text: its height in the page column, roughly. */
-function estimatedHeight(text: string): JSX.CSSProperties {
-  const lines = Math.ceil(text.length / estimatedCharactersPerLine);
-  return { "--ch-text-height": `${lines * estimatedLineHeight}px` } as JSX.CSSProperties;
 }
 
 const classCache = new Map<string, string>();
