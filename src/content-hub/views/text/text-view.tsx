@@ -47,18 +47,17 @@ export function textElement(
     return <FadingText text={drawn} style={style} maxLines={maxLines} as={as} />;
   }
   const Element = as;
-  if (maxLines === undefined && drawn.length >= longTextLength) {
-    return (
-      <Element
-        class={`${plainTextClass(style, overflow, undefined)} ${chClass.textLong}`}
-        style={estimatedLongTextHeight(drawn)}
-      >
-        {drawn}
-      </Element>
-    );
-  }
+  // A long text without a line limit is laid out only near the screen, at an estimated height until then.
+  const long = maxLines === undefined && drawn.length >= longTextLength;
   return (
-    <Element class={plainTextClass(style, overflow, maxLines)} style={linesProperty(maxLines)}>
+    <Element
+      class={
+        long
+          ? `${plainTextClass(style, overflow, maxLines)} ${chClass.textLong}`
+          : plainTextClass(style, overflow, maxLines)
+      }
+      style={long ? estimatedLongTextHeight(drawn) : linesProperty(maxLines)}
+    >
       {drawn}
     </Element>
   );
