@@ -10,10 +10,11 @@ import { pathToFileURL } from "node:url";
 import { gzipSync } from "node:zlib";
 
 /**
- * Budget of the start-up JavaScript of native.html, gzip: just above its measured size (53.14 kB), so
- * growth fails the build and raising it is a decision (the last raise, from 53.10 kB: long texts laid out
- * only near the screen, so a page of them no longer holds the thread for seconds, and the page's answer,
- * parse and view loading in tasks of their own, about 0.1 kB; the raise before, from 52.90 kB: the navigator's
+ * Budget of the start-up JavaScript of native.html, gzip: just above its measured size (53.20 kB), so
+ * growth fails the build and raising it is a decision (the last raise, from 53.10 kB: long texts past a
+ * page's budget of them laid out only near the screen, so a page of them no longer holds the thread for
+ * seconds, and the page's answer, parse and view loading in tasks of their own, about 0.16 kB; the raise
+ * before, from 52.90 kB: the navigator's
  * stack as a store of its own, the subscribe primitive and the API client's state owned by an instance
  * added about 2.6 kB before compression; the last cut, from 53.20 kB: the tags' rule writer no longer
  * rides into the start-up code with the tag view, which pays for the plain-markup mounting of pages; since
@@ -25,7 +26,7 @@ import { gzipSync } from "node:zlib";
  * remains is needed at start: Preact, the HTTP client, the core with its masking and session queue, the
  * bridge, the page model and the theme records the views read.
  */
-export const initialBudgetBytes = 53_200;
+export const initialBudgetBytes = 53_300;
 
 /** One file of the build and its sizes. */
 export interface ChunkSize {

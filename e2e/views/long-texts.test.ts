@@ -1,5 +1,7 @@
-// Long texts are laid out only near the screen: a page of them opens without laying out every character
-// first, and each one is drawn whole once the user scrolls to it.
+// A page lays out its first long texts with it, up to a budget, and the others only near the screen: a page
+// of long texts opens without laying out every character first, each one is drawn whole once the user
+// scrolls to it, and the first ones stay in the accessibility tree even off screen.
+import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { OpenedPage } from "../support/open-page";
 import { openFixture } from "./support/open-fixture";
@@ -11,8 +13,21 @@ afterEach(async () => {
 });
 
 const sentence = "Le condizioni del contratto restano valide fino alla sua scadenza naturale. ";
-const longText = (index: number) => `${index}. ${sentence.repeat(40)}`.trim();
+const longText = (index: number) => `${index}. ${sentence.repeat(27)}`.trim();
 const count = 12;
+
+/** Whether the browser's accessibility tree has a text that starts with `start`. */
+async function inAccessibilityTree(page: Page, start: string): Promise<boolean> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await cdp.send("Accessibility.getFullAXTree")) as {
+      nodes: { name?: { value?: unknown } }[];
+    };
+    return nodes.some((node) => String(node.name?.value ?? "").startsWith(start));
+  } finally {
+    await cdp.detach();
+  }
+}
 
 const kinds = [
   { kind: "plain", block: (text: string) => ({ type: "text", text }) },
@@ -24,13 +39,19 @@ const kinds = [
 
 describe("long texts", () => {
   it.each(kinds)(
-    "skips the layout of $kind texts off screen until the user scrolls to them, then draws them whole",
+    "lays out the first $kind texts with the page and the others when the user scrolls to them, each whole",
     async ({ block }) => {
       const pageDocument = {
         id: "long-texts",
         title: "Condizioni",
         blocks: [
-          ...Array.from({ length: count }, (_, index) => block(longText(index + 1))),
+          // Notes after each of the first long texts, so the fourth one is screens away.
+          ...Array.from({ length: count }, (_, index) => [
+            block(longText(index + 1)),
+            ...(index < 3
+              ? Array.from({ length: 60 }, (_, note) => ({ type: "text", text: `Nota ${note + 1}` }))
+              : []),
+          ]).flat(),
           { type: "text", text: "Fine" },
         ],
       };
@@ -44,6 +65,10 @@ describe("long texts", () => {
       await expect.poll(() => texts.count()).toBe(count);
       // Every text is in the document whole (find in page and screen readers reach it), skipped or not.
       expect(await texts.last().textContent()).toBe(longText(count));
+
+      // The fourth text (within the page's budget: about 8,000 characters so far) is screens away but laid
+      // out, so a screen reader reaches it.
+      expect(await inAccessibilityTree(page, "4. Le condizioni")).toBe(true);
 
       // The browser tells when a box whose layout it skipped comes near the screen and is laid out.
       await page.evaluate(() => {
@@ -70,6 +95,7 @@ describe("long texts", () => {
         last,
       );
       const lastBox = await texts.last().boundingBox();
+      expect(await inAccessibilityTree(page, `${count}. Le condizioni`)).toBe(true);
       expect(lastBox?.height).toBeGreaterThan(200);
       expect(lastBox?.y).toBeLessThan(844);
 

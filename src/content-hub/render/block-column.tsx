@@ -3,6 +3,7 @@ import { staticTree } from "../../platform/ui/static-tree";
 import { loadPicturesInView } from "../../ui-kit/controls/image/load-pictures-in-view";
 import type { DynamicPageBlock } from "../models/dynamic-page-block";
 import type { ScreenContext } from "./screen-context";
+import { withPageLongTextBudget } from "../views/text/long-text";
 
 /** Props of `BlockColumn`. */
 export interface BlockColumnProps {
@@ -42,7 +43,8 @@ export class BlockColumn extends Component<BlockColumnProps> {
   override render({ class: classes, blocks, screen, build }: BlockColumnProps) {
     let built = this.built;
     if (built === undefined || built.blocks !== blocks || built.screen !== screen) {
-      const views = blocks.map((block) => build(screen, block));
+      // In page order, so the page's first long texts are the ones laid out with it.
+      const views = withPageLongTextBudget(() => blocks.map((block) => build(screen, block)));
       const markup = staticTree(views);
       built = {
         blocks,

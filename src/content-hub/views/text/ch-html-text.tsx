@@ -5,16 +5,17 @@ import { TextBlockStyle } from "../../models/display-options/text-block-style";
 import { useScreenContext } from "../../render/screen-context";
 import { chClass } from "../../style/sheet/class-names";
 import { textStyleOf } from "../../style/sheet/text-style-of";
-import { longTextLength } from "./long-text";
 
 /** Props of `CHHtmlText`. */
 export interface CHHtmlTextProps {
   readonly text: string;
   readonly displayOptions: TextBlockDisplayOptions;
+  /** Laid out only near the screen, as a long text past its page's budget (see `laysOutNearScreenOnly`). */
+  readonly nearScreenOnly?: boolean | undefined;
 }
 
 // Rich text; a tapped link becomes an "open_url" action for the executor, without the module's handler.
-export function CHHtmlText({ text, displayOptions }: CHHtmlTextProps) {
+export function CHHtmlText({ text, displayOptions, nearScreenOnly = false }: CHHtmlTextProps) {
   const screen = useScreenContext();
   const theme = screen.theme;
   const style = textStyleOf(theme, displayOptions.style ?? TextBlockStyle.bodyMedium);
@@ -22,9 +23,8 @@ export function CHHtmlText({ text, displayOptions }: CHHtmlTextProps) {
     screen.runLinkAction(new TavrinAction("open_url", url), "[CHTextBlock] [link]");
   return (
     <TavrinHtml
-      // Laid out only near the screen when long, as a long plain text is (at the sheet's estimated height
-      // until then: the markup's length says little of the text's).
-      class={text.length >= longTextLength ? chClass.textLong : undefined}
+      // At the sheet's estimated height until first laid out: the markup's length says little of the text's.
+      class={nearScreenOnly ? chClass.textLong : undefined}
       data={text}
       textStyle={{
         ...(style.fontFamily === undefined ? {} : { fontFamily: style.fontFamily }),

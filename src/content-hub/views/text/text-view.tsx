@@ -6,7 +6,7 @@ import { TextOverflowMode } from "../../models/display-options/text-overflow-mod
 import { chClass, textCutClass, textLinesClass, textStyleClass } from "../../style/sheet/class-names";
 import { lazyHtmlText } from "../../render/lazy/lazy-html-text";
 import { drawnText } from "./drawn-text";
-import { estimatedLongTextHeight, longTextLength } from "./long-text";
+import { estimatedLongTextHeight, laysOutNearScreenOnly } from "./long-text";
 
 /** Props of `TextView`. */
 export interface TextViewProps {
@@ -38,7 +38,10 @@ export function textElement(
   displayOptions: TextBlockDisplayOptions | undefined,
   as: "div" | "h2" = "div",
 ): VNode {
-  if (displayOptions?.html === true) return <lazyHtmlText.View text={text} displayOptions={displayOptions} />;
+  if (displayOptions?.html === true) {
+    const nearScreenOnly = laysOutNearScreenOnly(text.length);
+    return <lazyHtmlText.View text={text} displayOptions={displayOptions} nearScreenOnly={nearScreenOnly} />;
+  }
   const style = displayOptions?.style ?? TextBlockStyle.bodyMedium;
   const overflow = displayOptions?.overflow ?? TextOverflowMode.visible;
   const maxLines = displayOptions?.maxLines;
@@ -47,8 +50,9 @@ export function textElement(
     return <FadingText text={drawn} style={style} maxLines={maxLines} as={as} />;
   }
   const Element = as;
-  // A long text without a line limit is laid out only near the screen, at an estimated height until then.
-  const long = maxLines === undefined && drawn.length >= longTextLength;
+  // A long text without a line limit past the page's budget is laid out only near the screen, at an
+  // estimated height until then.
+  const long = maxLines === undefined && laysOutNearScreenOnly(drawn.length);
   return (
     <Element
       class={
