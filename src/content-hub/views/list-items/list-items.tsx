@@ -1,7 +1,6 @@
 import type { ComponentChildren, JSX } from "preact";
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { TavrinTextField } from "../../../ui-kit/controls/text-field/tavrin-text-field";
-import type { TavrinThemeData } from "../../../ui-kit/theme/theme-data";
 import { BuildContextContainer } from "../../../view-model/build-context-container";
 import { ChangeBuilder } from "../../../view-model/change-builder";
 import { ViewWidget } from "../../../view-model/view-widget";
@@ -79,7 +78,7 @@ function buildItemBlock(screen: ScreenContext, block: DynamicPageBlock): Compone
     block,
     supportedTypes: DynamicPageListItemsBlock.supportedBlockTypes,
     debugTag: "[ListItems]",
-    wrappers: itemWrappers(screen.theme),
+    wrappers: itemWrappers,
   });
 }
 
@@ -96,19 +95,10 @@ function listItemsProps(block: DynamicPageListItemsBlock): ListItemsProps {
 const noCategoryFields: readonly string[] = Object.freeze([]);
 const oneEmptyPath: readonly FieldPath[] = Object.freeze([Object.freeze([])]);
 
-const wrappersByTheme = new WeakMap<TavrinThemeData, BlockWrappers>();
-
 // A text item's padding is the list stylesheet's text item rule.
-function itemWrappers(theme: TavrinThemeData): BlockWrappers {
-  let wrappers = wrappersByTheme.get(theme);
-  if (wrappers === undefined) {
-    wrappers = {
-      [DynamicPageBlockType.text]: (_context, view) => <div class={chListClass.listTextItem}>{view}</div>,
-    };
-    wrappersByTheme.set(theme, wrappers);
-  }
-  return wrappers;
-}
+const itemWrappers: BlockWrappers = Object.freeze({
+  [DynamicPageBlockType.text]: (_context, view) => <div class={chListClass.listTextItem}>{view}</div>,
+});
 
 function ListItemsBody({
   props,
