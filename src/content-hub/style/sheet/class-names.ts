@@ -10,6 +10,8 @@ export const chClass = Object.freeze({
   column: "ch-column",
   fill: "ch-fill",
   screen: "ch-screen",
+  /** The screen's top bar: its colours, elevation and title font are the tenant's. */
+  appBar: "ch-bar",
   screenLead: "ch-screen__lead",
   screenTitle: "ch-screen__title",
   screenRule: "ch-screen__rule",

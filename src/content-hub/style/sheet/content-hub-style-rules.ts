@@ -14,6 +14,7 @@ import {
 } from "./class-names";
 import { filterSheetRules } from "./filter-sheet-rules";
 import { chListClass, listEntryHeightClass, listEntryHeights } from "./list-class-names";
+import { listToolbarRules } from "./list-toolbar-rules";
 
 /**
  * The rules of the content-page views for one theme record, each selector under `scope` (the element
@@ -40,6 +41,16 @@ export function contentHubStyleRules(theme: TavrinThemeData, scope: string): str
 
   // The page screen.
   rule(at(chClass.screen), { display: "flex", flexDirection: "column", height: "100%", minHeight: 0 });
+  const appBar = theme.appBarTheme;
+  const barForeground = (appBar.foregroundColor ?? theme.palette.background.contrast).toCss();
+  const elevation = appBar.elevation ?? 0;
+  rule(at(chClass.appBar), {
+    "--tavrin-bar-background": (appBar.backgroundColor ?? theme.palette.background.main).toCss(),
+    "--tavrin-bar-foreground": barForeground,
+    boxShadow: elevation > 0 ? `0 ${elevation}px ${2 * elevation}px rgba(0, 0, 0, 0.2)` : undefined,
+  });
+  if (appBar.titleTextStyle !== undefined)
+    rule(`${at(chClass.appBar)} .tavrin-bar__title`, appBar.titleTextStyle.toCss());
   rule(at(chClass.screenLead), {
     width: 48,
     height: 48,
@@ -51,7 +62,7 @@ export function contentHubStyleRules(theme: TavrinThemeData, scope: string): str
     borderRadius: "50%",
     background: "transparent",
     cursor: "pointer",
-    color: (theme.appBarTheme.foregroundColor ?? theme.palette.background.contrast).toCss(),
+    color: barForeground,
   });
   rule(at(chClass.screenTitle), { margin: 0, font: "inherit", outline: "none", minWidth: 0 });
   rule(at(chClass.screenRule), { height: 1, flex: "none", background: theme.palette.outline.main.toCss() });
@@ -195,6 +206,7 @@ export function contentHubStyleRules(theme: TavrinThemeData, scope: string): str
   rule(at(chClass.gap), { height: "var(--ch-height)", flex: "none" });
   listRules(rule, theme, contentHub);
   filterSheetRules(rule, contentHub);
+  listToolbarRules(rule, contentHub);
   return rules.join("\n");
 }
 

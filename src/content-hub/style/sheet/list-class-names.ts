@@ -10,6 +10,16 @@ export const chListClass = Object.freeze({
   categoryList: "ch-category-list",
   categoryChips: "ch-category-list__chips",
   categoryChip: "ch-category-list__chip",
+  /** The toolbar above a list: the content-hub insets around a builder's toolbar or the standard row. */
+  toolbar: "ch-list-toolbar",
+  /** The standard toolbar: the search field taking the width the filter button leaves. */
+  toolbarRow: "ch-list-toolbar--row",
+  toolbarSearch: "ch-list-toolbar__search",
+  /** What stands for a list's toolbar when it has neither search nor categories: an empty 0 × 0 box. */
+  toolbarNone: "ch-list-toolbar-none",
+  /** The category filter button, 15 from the search field, with the red dot of an applied filter. */
+  filterButton: "ch-list-filter",
+  filterDot: "ch-list-filter__dot",
   /**
    * A list items block's entries, `--ch-gap` apart, each item placed by `--ch-justify` and `--ch-align`;
    * `divided` draws a line above the first entry and under each but the last, `dividedLast` also under it.

@@ -30,4 +30,19 @@ describe("tenantStyleSheet", () => {
     const rule = sheet.split("\n").find((line) => line.includes(" .ch-tile .ch-tile__title{"));
     expect(rule).toContain(`color:${color}`);
   });
+
+  it.each([
+    ["ondira", "#f8f7f3", "#000000", "22px"],
+    ["varenza", "#1d64c7", "#ffffff", "34px"],
+  ] as const)(
+    "%s: the screen's bar takes its colours and title style from the app-bar record",
+    (name, background, foreground, size) => {
+      const lines = tenantStyleSheet(name).split("\n");
+      const bar = lines.find((line) => line.includes(" .ch-bar{"));
+      expect(bar).toContain(`--tavrin-bar-background:${background};--tavrin-bar-foreground:${foreground}`);
+      const title = lines.find((line) => line.includes(" .ch-bar .tavrin-bar__title{"));
+      expect(title).toContain(`font-size:${size}`);
+      expect(title).toContain(`color:${foreground}`);
+    },
+  );
 });

@@ -1,10 +1,10 @@
-import type { JSX } from "preact";
 import { TavrinIconButton } from "../../../ui-kit/controls/icon-button/tavrin-icon-button";
 import { TavrinIcon } from "../../../ui-kit/controls/icon/tavrin-icon";
 import { TavrinSize } from "../../../ui-kit/theme/parts/size";
 import type { TavrinThemeData } from "../../../ui-kit/theme/theme-data";
 import { ChangeBuilder } from "../../../view-model/change-builder";
 import type { ListItemsViewModel } from "../../filtering/list-items-view-model";
+import { chListClass } from "../../style/sheet/list-class-names";
 
 /** Accessible name of the category filter button; the red dot's meaning is added while it shows. */
 export const categoryFilterLabel = "Filtra";
@@ -30,7 +30,7 @@ export function ListItemsCategoryFilter({
       viewModel={viewModel}
       context={theme}
       builder={(_theme, model) => (
-        <div style={stackCss}>
+        <div class={chListClass.filterButton}>
           <TavrinIconButton
             label={model.isCategoryFilterApplied ? categoryFilterAppliedLabel : categoryFilterLabel}
             icon={
@@ -43,22 +43,10 @@ export function ListItemsCategoryFilter({
             onPressed={openFilter}
           />
           {model.isCategoryFilterApplied ? (
-            <span data-filter-dot="" aria-hidden="true" style={dotCss} />
+            <span data-filter-dot="" aria-hidden="true" class={chListClass.filterDot} />
           ) : null}
         </div>
       )}
     />
   );
 }
-
-const stackCss: JSX.CSSProperties = { position: "relative", flex: "none", marginLeft: 15, display: "flex" };
-const dotCss: JSX.CSSProperties = {
-  position: "absolute",
-  top: 4,
-  right: 4,
-  width: 8,
-  height: 8,
-  borderRadius: "50%",
-  background: "#F44336",
-  pointerEvents: "none",
-};

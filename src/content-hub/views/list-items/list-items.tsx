@@ -1,4 +1,4 @@
-import type { ComponentChildren, JSX } from "preact";
+import type { ComponentChildren } from "preact";
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { TavrinTextField } from "../../../ui-kit/controls/text-field/tavrin-text-field";
 import { BuildContextContainer } from "../../../view-model/build-context-container";
@@ -154,7 +154,7 @@ function ListItemsToolbarSection({
   const openSheet = useRef<() => void>(() => {});
   const openFilter = useCallback(() => openSheet.current(), []);
   const options = toolbarOptions(props);
-  if (!options.showSearch && !options.showCategoryFilter) return <div style={emptyBoxCss} />;
+  if (!options.showSearch && !options.showCategoryFilter) return <div class={chListClass.toolbarNone} />;
   const { theme } = container.context;
   const contentHub = container.context.screen.contentHubTheme;
   const sheet = <ToolbarFilterSheet viewModel={viewModel} openSheet={openSheet} />;
@@ -162,7 +162,7 @@ function ListItemsToolbarSection({
   const builder = contentHub.listToolbarBuilder;
   if (builder !== undefined) {
     return (
-      <div style={{ padding: contentHub.insets.toCss() }}>
+      <div class={chListClass.toolbar}>
         <ChangeBuilder
           viewModel={viewModel}
           context={theme}
@@ -180,8 +180,8 @@ function ListItemsToolbarSection({
     );
   }
   return (
-    <div style={{ ...toolbarRowCss, padding: contentHub.insets.toCss() }}>
-      <div style={searchSlotCss}>
+    <div class={`${chListClass.toolbar} ${chListClass.toolbarRow}`}>
+      <div class={chListClass.toolbarSearch}>
         {options.showSearch ? (
           <TavrinTextField
             onChanged={onSearchTermChanged}
@@ -215,12 +215,3 @@ function ToolbarFilterSheet({
   }, [openSheet]);
   return <ListItemsFilterSheet viewModel={viewModel} open={open} onClose={() => setOpen(false)} />;
 }
-
-const emptyBoxCss: JSX.CSSProperties = { width: 0, height: 0 };
-const toolbarRowCss: JSX.CSSProperties = {
-  display: "flex",
-  flexDirection: "row",
-  justifyContent: "space-between",
-  alignItems: "center",
-};
-const searchSlotCss: JSX.CSSProperties = { flex: "1 1 auto", minWidth: 0 };
