@@ -1,7 +1,7 @@
 import { useRouteScope } from "../../../platform/navigation/navigator";
-import { useTavrinTheme } from "../../../ui-kit/app/tavrin-theme";
 import { dynamicPageRoute } from "../dynamic-page/dynamic-page-view";
 import { ThemedAppBar } from "../../render/layout/themed-app-bar";
+import { chClass } from "../../style/sheet/class-names";
 import { MockDashboardPageData } from "./mock-dashboard-page-data";
 
 const pages: readonly MockDashboardPageData[] = Object.freeze([
@@ -22,38 +22,24 @@ function getPages(): readonly MockDashboardPageData[] {
  * per entry page; a button pushes the page screen for its page id. Also shown for a malformed launch route.
  */
 function HomepageView() {
-  const theme = useTavrinTheme();
   const scope = useRouteScope();
-  const scheme = theme.materialTheme.colorScheme;
   return (
     <>
       <ThemedAppBar
         title={
-          <h1 data-route-focus tabIndex={-1} style={{ margin: 0, font: "inherit", outline: "none" }}>
+          <h1 data-route-focus tabIndex={-1} class={chClass.screenTitle}>
             Dashboard mock
           </h1>
         }
       />
-      <main style={{ flex: "1 1 auto", overflowY: "auto" }}>
-        <div style={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 16, padding: 16 }}>
+      <main class={chClass.screenBody}>
+        <div class={chClass.dashboard}>
           {getPages().map((page) => (
             <button
               key={page.pageId}
               type="button"
-              class="tavrin-dashboard-button"
+              class={chClass.dashboardButton}
               onClick={() => scope?.navigator.push(dynamicPageRoute(page.pageId))}
-              style={{
-                minHeight: 48,
-                padding: "10px 16px",
-                border: "none",
-                borderRadius: 20,
-                background: scheme.surfaceContainerLow.toCss(),
-                color: scheme.primary.toCss(),
-                boxShadow: "0 1px 3px rgba(0,0,0,0.3)",
-                font: "inherit",
-                fontWeight: 500,
-                cursor: "pointer",
-              }}
             >
               {page.title}
             </button>

@@ -62,6 +62,9 @@ export const chClass = Object.freeze({
   /** A structured content body, `--ch-gap` below its header. */
   structuredBody: "ch-structured__body",
   placeholder: "ch-placeholder",
+  /** The development dashboard's two columns of page buttons. */
+  dashboard: "ch-dashboard",
+  dashboardButton: "ch-dashboard__button",
   gap: "ch-gap",
 });
 

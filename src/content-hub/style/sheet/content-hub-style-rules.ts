@@ -76,6 +76,21 @@ export function contentHubStyleRules(theme: TavrinThemeData, scope: string): str
     alignItems: "center",
     justifyContent: "center",
   });
+  // The development dashboard: raised buttons in the scheme's low surface colour, two to a row.
+  rule(at(chClass.dashboard), { display: "grid", gridTemplateColumns: "1fr 1fr", gap: 16, padding: 16 });
+  const scheme = theme.materialTheme.colorScheme;
+  rule(at(chClass.dashboardButton), {
+    minHeight: 48,
+    padding: "10px 16px",
+    border: "none",
+    borderRadius: 20,
+    background: scheme.surfaceContainerLow.toCss(),
+    color: scheme.primary.toCss(),
+    boxShadow: "0 1px 3px rgba(0,0,0,0.3)",
+    font: "inherit",
+    fontWeight: 500,
+    cursor: "pointer",
+  });
   rule(at(chClass.failure), { flexDirection: "column", gap: 16, padding: 24 });
   rule(at(chClass.failureTexts), { display: "flex", flexDirection: "column", gap: 4, textAlign: "center" });
   rule(`${at(chClass.failureTexts)}>p`, { margin: 0 });
