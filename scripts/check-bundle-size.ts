@@ -10,23 +10,16 @@ import { pathToFileURL } from "node:url";
 import { gzipSync } from "node:zlib";
 
 /**
- * Budget of the start-up JavaScript of native.html, gzip: just above its measured size (53.20 kB), so
- * growth fails the build and raising it is a decision (the last raise, from 53.10 kB: long texts past a
- * page's budget of them laid out only near the screen, so a page of them no longer holds the thread for
- * seconds, and the page's answer, parse and view loading in tasks of their own, about 0.16 kB; the raise
- * before, from 52.90 kB: the navigator's
- * stack as a store of its own, the subscribe primitive and the API client's state owned by an instance
- * added about 2.6 kB before compression; the last cut, from 53.20 kB: the tags' rule writer no longer
- * rides into the start-up code with the tag view, which pays for the plain-markup mounting of pages; since
- * then the compile-hint line at the top of the chunk and the loading of the theme's fonts at start were
- * paid for by leaving out the modulepreload polyfill, and the first screenful's pictures loaded at once and
- * the short wait for the theme's fonts by moving the list views' class names out of the start-up code).
- * The target is at most 42 kB and is missed: the page screen's rework took the style building out of the
- * start-up code (the tenants' sheets are built ahead, the kit sheet's writer loads on first use), but what
- * remains is needed at start: Preact, the HTTP client, the core with its masking and session queue, the
- * bridge, the page model and the theme records the views read.
+ * Budget of the start-up JavaScript of native.html, gzip: just above its measured size (53.00 kB), so
+ * growth fails the build and raising it is a decision, recorded here with its reason (the history is in
+ * the repository's log). The last change, a cut from 53.30 kB: the screen's top bar and the development
+ * dashboard take their look from the tenant sheet instead of style objects built from the theme on each
+ * render. The target is at most 42 kB and is missed: the style building is out of the start-up code (the
+ * tenants' sheets are built ahead, the kit sheet's writer loads on first use), but what remains is needed
+ * at start: Preact, the HTTP client, the core with its masking and session queue, the bridge, the page
+ * model and the theme records the views read.
  */
-export const initialBudgetBytes = 53_300;
+export const initialBudgetBytes = 53_100;
 
 /** One file of the build and its sizes. */
 export interface ChunkSize {
