@@ -1,6 +1,6 @@
 // Long lists in Chromium: the first rows at once, the rest reachable by scrolling and by Tab, rows kept
 // across narrowing, the result count for screen readers, and the list's one tap listener.
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { OpenedPage } from "../support/open-page";
 import { openFixture } from "./support/open-fixture";
@@ -198,5 +198,41 @@ describe("the rows of a list", () => {
     await expect
       .poll(() => page.getByText("Could not launch https://example.invalid/riga-5").count())
       .toBe(1);
+  });
+
+  it("are skipped by the browser far from the viewport, even in a run on screen; buttons, which may cast shadows past their entry, are not", async () => {
+    const id = "list-mixed";
+    const document = listPage(id, 40);
+    const list = document.blocks[0] as { blocks: unknown[] };
+    list.blocks.push(
+      ...Array.from({ length: 10 }, (_, i) => ({
+        type: "button",
+        cta_btn: {
+          text: `Pulsante ${i + 1}`,
+          icon: "goTo",
+          variant: "filled",
+          action: { type: "open_url", value: "https://example.invalid/p" },
+        },
+      })),
+    );
+    opened = await openFixture({
+      tenant: "varenza",
+      page: id,
+      documents: { [id]: document },
+      blockPopups: true,
+    });
+    const page = opened.page;
+    await expect.poll(async () => (await shownTitles(page)).length).toBe(40);
+    // One run of entries: the first row is on screen, so the run is drawn; its entries far below are not.
+    const drawn = (locator: Locator) =>
+      locator.evaluate((element) => element.checkVisibility({ contentVisibilityAuto: true }));
+    const row = (i: number) => page.getByText(title(i), { exact: true });
+    const lastButton = page.getByRole("button", { name: "Pulsante 10" });
+    await lastButton.waitFor({ state: "attached" });
+    expect(await drawn(row(0))).toBe(true);
+    expect(await drawn(row(39))).toBe(false);
+    expect(await drawn(lastButton)).toBe(true);
+    await row(39).scrollIntoViewIfNeeded();
+    await expect.poll(() => drawn(row(39))).toBe(true);
   });
 });

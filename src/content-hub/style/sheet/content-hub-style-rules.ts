@@ -244,8 +244,15 @@ function listRules(rule: Rule, theme: TavrinThemeData, contentHub: TavrinContent
     justifyContent: "var(--ch-justify, center)",
     alignItems: "var(--ch-align, center)",
   });
+  // Within a group on screen, an entry far from the viewport is skipped too, at its estimated height
+  // until first laid out: a group's 64 rows are not all laid out and painted when one of them shows.
+  // Only where the item draws inside the entry: skipping clips what an entry's content paints outside it.
+  const skippable = `.${chListClass.listEntrySkippable}`;
+  rule(skippable, { contentVisibility: "auto" });
   for (const height of listEntryHeights) {
-    rule(`.${listEntryHeightClass(height)}.${chListClass.listEntryPending}`, { height });
+    const heightClass = `.${listEntryHeightClass(height)}`;
+    rule(`${heightClass}.${chListClass.listEntryPending}`, { height });
+    rule(`${heightClass}${skippable}`, { containIntrinsicSize: `auto ${height}px` });
   }
   rule(`${entry}+${entry},${group}+${group}`, { marginTop: "var(--ch-gap, 0px)" });
   rule(`${entry}>*`, { flex: "0 1 auto", minWidth: 0 });

@@ -37,6 +37,11 @@ export const chListClass = Object.freeze({
   listEntryFill: "ch-list__entry--fill",
   /** An entry whose item is not built yet: an empty box of its estimated height. */
   listEntryPending: "ch-list__entry--pending",
+  /**
+   * An entry whose item draws nothing outside its box (a row, a label/value row, a text, a spacer): off
+   * screen, the browser skips its layout and paint even while its group is on screen.
+   */
+  listEntrySkippable: "ch-list__entry--skippable",
   /** A text item's padding inside its entry. */
   listTextItem: "ch-list__text",
   /** The list's result count for screen readers: read out, not shown. */

@@ -64,6 +64,23 @@ function nearestHeight(height: number): ListEntryHeight {
 }
 
 /**
+ * Whether an item's view draws nothing outside its entry's box (no shadow, no outline beyond it), so the
+ * browser may skip the entry's layout and paint while it is off screen: rows, label/value rows, texts and
+ * spacers. Buttons, item displays and structured contents may cast shadows past it.
+ */
+export function drawsInsideEntry(block: DynamicPageBlock): boolean {
+  switch (block.type) {
+    case DynamicPageBlockType.actionRow:
+    case DynamicPageBlockType.labelValueRow:
+    case DynamicPageBlockType.text:
+    case DynamicPageBlockType.spacer:
+      return true;
+    default:
+      return false;
+  }
+}
+
+/**
  * Whether an item's view may hold something Tab stops at (a tappable row, a button, a row's call to
  * action, a video): its entry is a Tab stop of its own until the item is built.
  */

@@ -10,7 +10,7 @@ import { isPressKey, rowTapAttribute } from "../action-row/action-row";
 import { blockFillsWidth } from "../../render/layout/block-fills-width";
 import { staticTree } from "../../../platform/ui/static-tree";
 import { ContextBridge } from "./context-bridge";
-import { estimatedItemHeight, itemPlacement, mayHoldFocus } from "./list-entry-frame";
+import { drawsInsideEntry, estimatedItemHeight, itemPlacement, mayHoldFocus } from "./list-entry-frame";
 
 /** Builds the view of one item of the list. */
 export type ListItemBuilder = (block: DynamicPageBlock) => ComponentChildren;
@@ -440,9 +440,10 @@ function sameEntries(a: readonly Entry[], b: readonly Entry[]): boolean {
 }
 
 function entryClass(block: DynamicPageBlock, built: boolean): string {
-  const fill = blockFillsWidth(block) ? ` ${chListClass.listEntryFill}` : "";
-  const height = listEntryHeightClass(estimatedItemHeight(block));
-  return `${chListClass.listEntry} ${height}${fill}${built ? "" : ` ${chListClass.listEntryPending}`}`;
+  let classes = `${chListClass.listEntry} ${listEntryHeightClass(estimatedItemHeight(block))}`;
+  if (blockFillsWidth(block)) classes += ` ${chListClass.listEntryFill}`;
+  if (drawsInsideEntry(block)) classes += ` ${chListClass.listEntrySkippable}`;
+  return built ? classes : `${classes} ${chListClass.listEntryPending}`;
 }
 
 function listClass(options: ListItemsBlockDisplayOptions): string {
