@@ -1,4 +1,4 @@
-import { TavrinApp, loadKitStyleSheet } from "content-hub/kit";
+import { TavrinApp } from "content-hub/kit";
 import { render } from "preact";
 import { AppStyle } from "../../src/content-hub/style/app-style";
 import { KitGallery, type KitTenant } from "./kit-gallery";
@@ -15,12 +15,18 @@ if (only !== undefined) {
     if (!shown.includes(tenant)) document.getElementById(`kit-${tenant}`)?.closest(".kit-column")?.remove();
 }
 
-// One root per tenant theme, side by side, each with its own shell writing its own sheet (loaded
-// first, so the first frame is styled).
-void loadKitStyleSheet().then(() => {
-  for (const tenant of shown) {
-    const root = document.getElementById(`kit-${tenant}`);
-    if (root !== null)
-      render(<TavrinApp theme={AppStyle.getTheme(tenant)} home={<KitGallery tenant={tenant} />} />, root);
-  }
-});
+// One root per tenant theme, side by side, each styled by the tenant's prebuilt sheet (linked by the
+// page, as on the entry pages), which holds the looks of the kit's controls and of the content hub's
+// views (the Ondira list toolbar) for the tenant's record.
+for (const tenant of shown) {
+  const root = document.getElementById(`kit-${tenant}`);
+  if (root !== null)
+    render(
+      <TavrinApp
+        theme={AppStyle.getTheme(tenant)}
+        themeName={tenant}
+        home={<KitGallery tenant={tenant} />}
+      />,
+      root,
+    );
+}

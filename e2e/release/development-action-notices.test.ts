@@ -20,7 +20,7 @@ import {
 import { testToken } from "../support/console-recorder";
 import { axeFindings } from "./axe-findings";
 import { type CataloguePath, type CatalogueStep, cataloguePaths } from "./catalogue-paths";
-import { followPath, openDevelopmentEntry, stepTarget } from "./development-entry";
+import { followPath, openDevelopmentEntry, stepTarget, topScreen } from "./development-entry";
 import type { ReleasePage } from "./release-page";
 
 type Json = unknown;
@@ -73,6 +73,7 @@ function firstTap(
 }
 
 const documentRow = firstTap((kind, action) => kind === "row" && action.type === "open_document");
+const flowTap = firstTap((_kind, action) => action.type === "flow");
 const webButton = firstTap(
   (kind, action) => kind === "button" && action.type === "open_url" && action.value.startsWith("https://"),
 );
@@ -145,6 +146,27 @@ describe("development entry: what a tap did shows at the bottom of the page", ()
     });
     expect(bottomHit).toBe(true);
     expect(opened.faults.list().filter((fault) => fault.startsWith("page error"))).toEqual([]);
+  });
+
+  it(`a tap with "flow" (${flowTap.action.value}) opens the flow's screen, its id in the middle of the screen`, async () => {
+    opened = await openDevelopmentEntry("varenza", { context: { reducedMotion: "reduce" } });
+    const { page } = opened;
+    await followPath(page, flowTap.path);
+    const depth = flowTap.path.steps.length + 2;
+
+    await stepTarget(page, flowTap.step).click();
+    await page.waitForFunction(
+      (expected) => document.querySelectorAll("[data-route]").length === expected,
+      depth + 1,
+    );
+    const screen = topScreen(page);
+    const id = screen.getByText(flowTap.action.value, { exact: true });
+    await id.waitFor();
+    const [idBox, screenBox] = [await id.boundingBox(), await screen.locator("main").boundingBox()];
+    if (idBox === null || screenBox === null) throw new Error("the flow's screen has no box");
+    expect(Math.abs(idBox.x + idBox.width / 2 - (screenBox.x + screenBox.width / 2))).toBeLessThan(1);
+    expect(Math.abs(idBox.y + idBox.height / 2 - (screenBox.y + screenBox.height / 2))).toBeLessThan(1);
+    expect(screenBox.height).toBeGreaterThan(600);
   });
 
   it(`a call to action with "open_url" names the address it opened (${webButton.action.value})`, async () => {

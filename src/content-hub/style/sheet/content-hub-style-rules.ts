@@ -221,7 +221,7 @@ export function contentHubStyleRules(theme: TavrinThemeData, scope: string): str
   rule(at(chClass.gap), { height: "var(--ch-height)", flex: "none" });
   listRules(rule, theme, contentHub);
   filterSheetRules(rule, contentHub);
-  listToolbarRules(rule, contentHub);
+  listToolbarRules(rule, theme, contentHub);
   return rules.join("\n");
 }
 

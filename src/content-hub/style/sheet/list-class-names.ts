@@ -21,6 +21,15 @@ export const chListClass = Object.freeze({
   filterButton: "ch-list-filter",
   filterDot: "ch-list-filter__dot",
   /**
+   * The Ondira toolbar: a row of the search box taking the free width and the filter button, 15 apart,
+   * each on a white raised box (radius 8, the theme's base shadow); an empty 0 × 0 box without search.
+   */
+  ondiraToolbar: "ch-ondira-toolbar",
+  ondiraToolbarSearch: "ch-ondira-toolbar__search",
+  ondiraToolbarEmpty: "ch-ondira-toolbar__empty",
+  ondiraToolbarFilter: "ch-ondira-toolbar__filter",
+  ondiraToolbarBox: "ch-ondira-toolbar__box",
+  /**
    * A list items block's entries, `--ch-gap` apart, each item placed by `--ch-justify` and `--ch-align`;
    * `divided` draws a line above the first entry and under each but the last, `dividedLast` also under it.
    */

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { tenantStylesFile, tenantStylesText } from "../../../../scripts/generate-tenant-styles";
+import { AppStyle } from "../app-style";
 import { tenantStyleSheet } from "./tenant-style-sheet";
 
 describe("tenantStyleSheet", () => {
@@ -45,4 +46,14 @@ describe("tenantStyleSheet", () => {
       expect(title).toContain(`color:${foreground}`);
     },
   );
+
+  it("puts the Ondira toolbar's boxes on the tenant's base shadow", () => {
+    for (const name of ["ondira", "varenza"] as const) {
+      const box = tenantStyleSheet(name)
+        .split("\n")
+        .find((line) => line.includes(" .ch-ondira-toolbar__box{"));
+      expect(box).toContain(`box-shadow:${AppStyle.getTheme(name).shadows.baseCss()}`);
+      expect(box).toContain("background:#ffffff;border-radius:8px");
+    }
+  });
 });

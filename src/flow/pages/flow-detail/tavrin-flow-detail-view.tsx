@@ -20,17 +20,7 @@ export function TavrinFlowDetailView({ flowId }: TavrinFlowDetailViewProps) {
     return viewModel;
   });
   return (
-    <main
-      data-route-focus
-      tabIndex={-1}
-      style={{
-        flex: "1 1 auto",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        outline: "none",
-      }}
-    >
+    <main data-route-focus tabIndex={-1} class="tavrin-centred-screen">
       <span>{flowId}</span>
     </main>
   );

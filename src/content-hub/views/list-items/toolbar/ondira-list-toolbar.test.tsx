@@ -8,6 +8,7 @@ import { computeColorSchemeArgb } from "../../../../ui-kit/theme/material/comput
 import { AppStyle } from "../../../style/app-style";
 import { ListToolbarBuilderOptions } from "../../../style/list-toolbar-builder-options";
 import { ListToolbarStateOptions } from "../../../style/list-toolbar-state-options";
+import { chListClass } from "../../../style/sheet/list-class-names";
 import { buildOndiraListToolbar } from "./ondira-list-toolbar";
 
 beforeAll(() => {
@@ -40,19 +41,20 @@ function show(showSearch: boolean, showCategoryFilter: boolean, isFilterApplied 
 }
 
 describe("Ondira list toolbar", () => {
-  it("shows the search box named Cerca and the filter button, 15 apart, reporting search and filter taps", () => {
+  // The layout and look (the tenant sheet's classes) are checked in Chromium, in the kit gallery.
+  it("shows the search box named Cerca and the filter button on raised boxes, reporting search and filter taps", () => {
     const { container, part, onSearchTermChanged, openFilter } = show(true, true);
     const row = container.querySelector<HTMLElement>("[data-ondira-list-toolbar]");
-    expect([row?.style.justifyContent, row?.style.columnGap]).toEqual(["space-between", "15px"]);
+    expect(row?.className).toBe(chListClass.ondiraToolbar);
+    expect(row?.getAttribute("style")).toBeNull();
     const search = screen.getByRole("textbox", { name: "Cerca" });
-    const searchBox = part("search")?.firstElementChild as HTMLElement | null | undefined;
+    const searchBox = part("search")?.firstElementChild;
     expect(searchBox?.contains(search)).toBe(true);
-    expect([searchBox?.style.background, searchBox?.style.borderRadius]).toEqual([
-      "rgb(255, 255, 255)",
-      "8px",
+    const filterBox = part("filter")?.firstElementChild;
+    expect([searchBox?.className, filterBox?.className]).toEqual([
+      chListClass.ondiraToolbarBox,
+      chListClass.ondiraToolbarBox,
     ]);
-    expect(searchBox?.style.boxShadow).not.toBe("");
-    expect(part("search")?.style.flex).toBe("1 1 auto");
     fireEvent.input(search, { target: { value: "carta" } });
     vi.advanceTimersByTime(300);
     expect(onSearchTermChanged.mock.calls).toEqual([["carta"]]);
@@ -67,8 +69,7 @@ describe("Ondira list toolbar", () => {
   it("marks an applied filter with the red dot at 4 from the top and right, and says so in the button's name", () => {
     const { container } = show(true, true, true);
     const dot = container.querySelector<HTMLElement>("[data-filter-dot]");
-    expect(dot?.style).toMatchObject({ top: "4px", right: "4px", width: "8px", height: "8px" });
-    expect(dot?.style.background).toBe("rgb(244, 67, 54)");
+    expect(dot?.className).toBe(chListClass.filterDot);
     expect(screen.getByRole("button", { name: "Filtra (filtri applicati)" })).toBeTruthy();
   });
 
@@ -82,6 +83,6 @@ describe("Ondira list toolbar", () => {
     expect(screen.queryByRole("textbox") !== null).toBe(hasSearch);
     const empty = container.querySelector<HTMLElement>("[data-toolbar-empty]");
     expect(empty === null).toBe(hasSearch);
-    if (empty !== null) expect([empty.style.width, empty.style.height]).toEqual(["0px", "0px"]);
+    if (empty !== null) expect(empty.className).toBe(chListClass.ondiraToolbarEmpty);
   });
 });

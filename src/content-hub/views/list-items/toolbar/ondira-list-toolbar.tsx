@@ -7,6 +7,7 @@ import type { TavrinThemeData } from "../../../../ui-kit/theme/theme-data";
 import type { ListToolbarBuilder, ListToolbarCallbacks } from "../../../style/list-toolbar-builder";
 import type { ListToolbarBuilderOptions } from "../../../style/list-toolbar-builder-options";
 import type { ListToolbarStateOptions } from "../../../style/list-toolbar-state-options";
+import { chListClass } from "../../../style/sheet/list-class-names";
 
 /** The hint (and accessible name) of the search field. */
 export const ondiraSearchHint = "Cerca";
@@ -15,10 +16,6 @@ export const ondiraFilterLabel = "Filtra";
 /** The accessible name of the filter button while a filter narrows the list. */
 export const ondiraFilterAppliedLabel = "Filtra (filtri applicati)";
 
-/** Space between the search box and the filter button. */
-const gap = 15;
-/** The dot that marks an applied filter: its colour, side, and distance from the top and right edges. */
-const dot = { color: "#F44336", size: 8, inset: 4 } as const;
 /** The side of the filter icon. */
 const filterIconSide = 20;
 
@@ -28,10 +25,6 @@ export interface OndiraListToolbarProps {
   readonly theme: TavrinThemeData;
   readonly onSearchTermChanged: ListToolbarCallbacks["onSearchTermChanged"];
   readonly openFilter: ListToolbarCallbacks["openFilter"];
-}
-
-function raisedBox(theme: TavrinThemeData): JSX.CSSProperties {
-  return { background: "#ffffff", borderRadius: "8px", boxShadow: theme.shadows.baseCss() };
 }
 
 /**
@@ -48,19 +41,10 @@ export function OndiraListToolbar({
   openFilter,
 }: OndiraListToolbarProps): JSX.Element {
   return (
-    <div
-      data-ondira-list-toolbar=""
-      style={{
-        display: "flex",
-        flexDirection: "row",
-        justifyContent: "space-between",
-        alignItems: "center",
-        columnGap: `${gap}px`,
-      }}
-    >
-      <div data-toolbar-part="search" style={{ flex: "1 1 auto", minWidth: "0" }}>
+    <div data-ondira-list-toolbar="" class={chListClass.ondiraToolbar}>
+      <div data-toolbar-part="search" class={chListClass.ondiraToolbarSearch}>
         {options.showSearch ? (
-          <div style={raisedBox(theme)}>
+          <div class={chListClass.ondiraToolbarBox}>
             <TavrinTextField
               decoration={theme.inputDecoration.copyWith({ hintText: ondiraSearchHint })}
               onChanged={onSearchTermChanged}
@@ -68,12 +52,12 @@ export function OndiraListToolbar({
             />
           </div>
         ) : (
-          <div data-toolbar-empty="" style={{ width: "0px", height: "0px" }} />
+          <div data-toolbar-empty="" class={chListClass.ondiraToolbarEmpty} />
         )}
       </div>
       {options.showCategoryFilter ? (
-        <div data-toolbar-part="filter" style={{ position: "relative", flex: "none" }}>
-          <div style={{ ...raisedBox(theme), display: "flex" }}>
+        <div data-toolbar-part="filter" class={chListClass.ondiraToolbarFilter}>
+          <div class={chListClass.ondiraToolbarBox}>
             <TavrinIconButton
               label={state.isFilterApplied ? ondiraFilterAppliedLabel : ondiraFilterLabel}
               icon={<TavrinIcon icon={theme.icons.filter} size={TavrinSize.square(filterIconSide)} />}
@@ -81,20 +65,7 @@ export function OndiraListToolbar({
             />
           </div>
           {state.isFilterApplied ? (
-            <span
-              aria-hidden="true"
-              data-filter-dot=""
-              style={{
-                position: "absolute",
-                top: `${dot.inset}px`,
-                right: `${dot.inset}px`,
-                width: `${dot.size}px`,
-                height: `${dot.size}px`,
-                borderRadius: "50%",
-                background: dot.color,
-                pointerEvents: "none",
-              }}
-            />
+            <span aria-hidden="true" data-filter-dot="" class={chListClass.filterDot} />
           ) : null}
         </div>
       ) : null}
