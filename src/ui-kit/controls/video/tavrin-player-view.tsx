@@ -10,9 +10,6 @@ import { videoClassNames, videoMaxHeightProperty } from "./video-class-names";
 import type { TavrinVideoPlayerLabels } from "./video-player-labels";
 import { VideoStartButton } from "./video-start-button";
 
-/** Width divided by height of the player's box. */
-export const videoBoxAspectRatio = 16 / 9;
-
 export interface TavrinPlayerViewProps {
   readonly controller: TavrinPlayerController;
   readonly labels: TavrinVideoPlayerLabels;
