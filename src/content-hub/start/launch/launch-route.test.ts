@@ -106,6 +106,23 @@ describe("maskLaunchRoute", () => {
       `/?config=${encodeURIComponent('{"apiBaseUrl":https://***@host')}`,
     ],
     ["user-info of the route itself", `app://u:${wrapped}@host/x?id=p`, "app://***@host/x?id=p"],
+    // What an address parser skips (spaces and controls around, a tab or line break anywhere) or reads
+    // past (a JSON value after blanks) is skipped and read here as well.
+    [
+      "a route with blanks around and a tab in its scheme",
+      `\t ap\tp://u:${wrapped}@host/x?id=p`,
+      "app://***@host/x?id=p",
+    ],
+    [
+      "user-info in a config value whose scheme a line break splits",
+      `/?config=${config({ b: "\nhttp\n:u:SECRET@h" })}`,
+      `/?config=${config({ b: "http://***@h/" })}`,
+    ],
+    [
+      "user-info in a JSON value after blanks",
+      `/?id=${encodeURIComponent(' \n["https://u:SECRET@h"]')}`,
+      `/?id=${encodeURIComponent('["https://***@h"]')}`,
+    ],
     ["a protocol-relative route", `//u:${wrapped}@host/x?id=p`, "//***@host/x?id=p"],
     ["a route that is not a URI", `http://[bad/?id=p&token=${wrapped}`, "http://[bad/?***"],
     ["a route that is not a URI, with user-info", `http://u:${wrapped}@[bad/#x`, "***#***"],

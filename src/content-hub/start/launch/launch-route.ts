@@ -136,8 +136,14 @@ function routeHead(route: string, uri: URL): string {
   return head.pathname;
 }
 
-/** A parameter value: a JSON object or array has every text inside it masked, any other value is a text. */
+/**
+ * A parameter value: a JSON object or array has every text inside it masked, any other value is a text.
+ * Only a value that starts like an object or an array is parsed: a failed parse throws, and the first
+ * exception of a page is slow (its stack trace), while the route's other values (its page id) are words.
+ */
 function maskParameterValue(value: string, secrets: readonly string[]): string {
+  const first = value.trimStart().charAt(0);
+  if (first !== "{" && first !== "[") return maskValue(value, secrets);
   let decoded: unknown;
   try {
     decoded = JSON.parse(value);
@@ -178,7 +184,20 @@ function maskValue(text: string, secrets: readonly string[]): string {
   return masked;
 }
 
+// What an address parser ignores of a text (C0 controls and spaces around it, tabs and line breaks in it),
+// and the scheme an address needs when there is no base to resolve it against.
+const ignoredAround = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
+const ignoredInside = /[\t\n\r]/g;
+const schemeStart = /^[a-z][a-z\d+.-]*:/i;
+
+/**
+ * The text parsed as an address (against `base` when given), or `undefined` when it is none. Without a base,
+ * a text without a scheme is refused before the parser is asked: the parser would throw, and the first
+ * exception of a page is slow (its stack trace).
+ */
 function parseAddress(text: string, base: string | undefined): URL | undefined {
+  if (base === undefined && !schemeStart.test(text.replace(ignoredAround, "").replace(ignoredInside, "")))
+    return undefined;
   try {
     return new URL(text, base);
   } catch {
