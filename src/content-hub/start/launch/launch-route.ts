@@ -142,8 +142,7 @@ function routeHead(route: string, uri: URL): string {
  * exception of a page is slow (its stack trace), while the route's other values (its page id) are words.
  */
 function maskParameterValue(value: string, secrets: readonly string[]): string {
-  const first = value.trimStart().charAt(0);
-  if (first !== "{" && first !== "[") return maskValue(value, secrets);
+  if (!/^\s*[[{]/.test(value)) return maskValue(value, secrets);
   let decoded: unknown;
   try {
     decoded = JSON.parse(value);
@@ -184,11 +183,9 @@ function maskValue(text: string, secrets: readonly string[]): string {
   return masked;
 }
 
-// What an address parser ignores of a text (C0 controls and spaces around it, tabs and line breaks in it),
-// and the scheme an address needs when there is no base to resolve it against.
-const ignoredAround = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
-const ignoredInside = /[\t\n\r]/g;
-const schemeStart = /^[a-z][a-z\d+.-]*:/i;
+// The scheme an address needs when there is no base to resolve it against, as an address parser reads it:
+// after C0 controls and spaces, with tabs and line breaks anywhere left out.
+const schemeStart = /^[\0- ]*[a-z][a-z\d+.\-\t\n\r]*:/i;
 
 /**
  * The text parsed as an address (against `base` when given), or `undefined` when it is none. Without a base,
@@ -196,8 +193,7 @@ const schemeStart = /^[a-z][a-z\d+.-]*:/i;
  * exception of a page is slow (its stack trace).
  */
 function parseAddress(text: string, base: string | undefined): URL | undefined {
-  if (base === undefined && !schemeStart.test(text.replace(ignoredAround, "").replace(ignoredInside, "")))
-    return undefined;
+  if (base === undefined && !schemeStart.test(text)) return undefined;
   try {
     return new URL(text, base);
   } catch {
