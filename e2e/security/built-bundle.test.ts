@@ -9,6 +9,7 @@ import {
   serializeContentSecurityPolicy,
 } from "../../build/content-security-policy";
 import { type DevBackend, startDevBackend } from "../../dev/backend/dev-backend";
+import { initialBudgetBytes, measureNativeBundle } from "../../scripts/check-bundle-size";
 import { buildLaunchRoute } from "../../dev/host-simulator/build-launch-route";
 import { bridgeTestPageId, bridgeTestRow } from "../host/host-simulator-session";
 import { waitForSettledScreen } from "../release/development-entry";
@@ -177,6 +178,13 @@ describe("npm run build output", () => {
         "src/content-hub/start/app/my-app.tsx",
       ].filter(module),
     ).toEqual([]);
+  });
+
+  // `npm run build` fails above the budget; the suite checks the same build, so growth fails the tests too.
+  it("keeps the start-up JavaScript of native.html within its gzip budget", () => {
+    const sizes = measureNativeBundle(built().bundle.folder);
+    expect(sizes.initial.length).toBeGreaterThan(0);
+    expect(sizes.initialGzip).toBeLessThanOrEqual(initialBudgetBytes);
   });
 
   it("writes one source map per script outside the build folder, naming the script and its true sources", () => {
