@@ -10,7 +10,7 @@ import { pathToFileURL } from "node:url";
 import { gzipSync } from "node:zlib";
 
 /**
- * Budget of the start-up JavaScript of native.html, gzip: just above its measured size (53.00 kB), so
+ * Budget of the start-up JavaScript of native.html, gzip: just above its measured size (53.06 kB), so
  * growth fails the build and raising it is a decision, recorded here with its reason (the history is in
  * the repository's log). The last change, a cut from 53.30 kB: the screen's top bar and the development
  * dashboard take their look from the tenant sheet instead of style objects built from the theme on each
