@@ -31,7 +31,8 @@ export interface OndiraListToolbarProps {
  * The Ondira list toolbar: the search box (white, rounded by 8, the theme's base shadow, hint
  * "Cerca") taking the width the filter button leaves, and, for lists with categories, the white
  * filter button with a red dot at its top right while a filter applies; 15 apart, pushed to the two
- * ends. Without a search field an empty 0 × 0 box stands in its place.
+ * ends. Without a search field an empty 0 × 0 box stands in its place. The look is the tenant sheet's
+ * (`chListClass.ondiraToolbar*`, the dot `filterDot`), made from the theme record.
  */
 export function OndiraListToolbar({
   options,
