@@ -249,6 +249,30 @@ describe.each(["ondira", "varenza"])("%s: the built bundle in a WebView-like htt
     },
   );
 
+  // The first exception of a page costs its stack trace (several milliseconds at start-up): the start
+  // throws none, caught or not, until the page's blocks are on screen.
+  it("native.html starts without throwing: no exception from the bundle's run to the page's blocks", async () => {
+    const { bundle, backend } = built();
+    const thrown: string[] = [];
+    opened = await openBundlePage(bundle, "native.html", {
+      backendUrl: backend.url,
+      initScripts: [androidHostScript(tenant, launchRoute(bridgeTestPageId, testToken(`throws-${tenant}`)))],
+      beforeNavigation: async (page) => {
+        const session = await page.context().newCDPSession(page);
+        session.on("Debugger.paused", (event: { reason: string; data?: { description?: string } }) => {
+          thrown.push(`${event.reason}: ${event.data?.description?.split("\n")[0] ?? ""}`);
+          void session.send("Debugger.resume");
+        });
+        await session.send("Debugger.enable");
+        await session.send("Debugger.setPauseOnExceptions", { state: "all" });
+      },
+    });
+    const { page } = opened;
+    await page.getByText(bridgeTestRow.title).waitFor({ timeout: 15_000 });
+    await expect.poll(() => startReply(page)).toBe("success");
+    expect(thrown).toEqual([]);
+  });
+
   it("index.html (the development entry) under the release policy: dashboard and a canned page, no violation", async () => {
     const { developmentEntry, backend } = built();
     opened = await openBundlePage(developmentEntry, `index.html?tenant=${tenant}`, {

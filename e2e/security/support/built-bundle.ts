@@ -246,6 +246,8 @@ export interface BundlePageOptions {
   readonly header?: string;
   /** Scripts for every frame, before any page script. */
   readonly initScripts?: readonly string[];
+  /** Runs on the new page before it navigates (to attach a DevTools session, say). */
+  readonly beforeNavigation?: (page: Page) => Promise<void>;
 }
 
 /** Opens `path` of the bundle (such as "native.html") at `bundleBase`, recording what the page does. */
@@ -262,6 +264,7 @@ export async function openBundlePage(
     if (options.mediaUrl !== undefined) await routeOrigin(context, mediaOrigin, options.mediaUrl);
     for (const script of options.initScripts ?? []) await context.addInitScript(script);
     const page = await context.newPage();
+    await options.beforeNavigation?.(page);
     const consoleLines = new ConsoleLines();
     const pageErrors: Error[] = [];
     const popups: Page[] = [];
