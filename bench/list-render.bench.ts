@@ -7,9 +7,8 @@
 // (a) from the page document being available to the rows laid out (forced layout after render);
 // (b) one search that narrows the rows to a twentieth, from the debounced callback to the narrowed rows
 //     laid out;
-// and for 10,000 rows also the first rows on screen and the longest main-thread task (`longtask`
-// entries) while opening and while narrowing. Both pages are production
-// builds (Vite), served from loopback.
+// and the first rows on screen and the longest main-thread task (`longtask` entries) while opening, for
+// 10,000 rows also while narrowing. Both pages are production builds (Vite), served from loopback.
 import { pageLimits } from "content-hub";
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
@@ -142,10 +141,12 @@ export async function run(): Promise<void> {
     server = await serveFolder(outDir);
     browser = await chromium.launch({ executablePath: chromiumExecutablePath(), args: [...chromiumFlags] });
     await runCase(browser, server.origin, 1000, 9, [
+      ["first rows on screen (frame)    ", "first", undefined],
       ["(a) document to rows laid out   ", "load", targets.load],
       ["    ... to the next frame        ", "frame", undefined],
       ["(b) search callback to laid out ", "search", targets.search],
       ["    ... of which the search     ", "searching", undefined],
+      ["longest task while opening      ", "longestOpening", undefined],
     ]);
     await runCase(browser, server.origin, 10_000, 5, [
       ["first rows on screen (frame)    ", "first", undefined],
