@@ -59,9 +59,13 @@ async function measure(browser: Browser, origin: string, side: Side, setup: stri
     const longestOpening = await longestTask(page, 0, load.frameAt);
     // Let the page settle (fonts, the hand-written side's searcher) before the keystroke.
     await page.waitForTimeout(1000);
+    // The field is found and focused before the keystroke's time starts: finding it by its role is a
+    // query of the test driver over the whole page (about a second for 10,000 rows at 4x), run on the
+    // page's main thread, which would otherwise count as the page's own long tasks.
+    await page.getByRole("textbox", { name: "Cerca" }).focus();
     const searched = probeReport<SearchTiming>(page, "bench:search ");
     const typed = await page.evaluate(() => performance.now());
-    await page.getByRole("textbox", { name: "Cerca" }).fill(listRenderQuery);
+    await page.keyboard.insertText(listRenderQuery);
     const search = await searched;
     const longestNarrowing = await longestTask(page, typed, search.laidOutAt);
     return {
